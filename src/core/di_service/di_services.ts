@@ -1,0 +1,29 @@
+import { ThemeController } from '../../data/controller/common/theme_controller';
+import { LocalizationController } from '../../data/controller/localization/localization_controller';
+import { GeneralSettingRepo } from '../../data/repo/auth/general_setting_repo';
+import { ApiClient } from '../../data/services/api_client';
+import { Get } from '../../platform/di';
+import type { Translations } from '../../platform/i18n';
+import { type PreferenceBackend, SharedPreferences } from '../../platform/preferences';
+import { openSecureStorage, type SecureBackend } from '../../platform/secure_storage';
+import { protectedKeys } from '../utils/shared_preference_helper';
+
+export interface InitBackends {
+  preferences?: PreferenceBackend;
+  secure?: SecureBackend;
+}
+
+/** Opens the stores, registers the shared services lazily and returns the start translation table. */
+export async function init(backends: InitBackends = {}): Promise<Translations> {
+  const sharedPreferences = await SharedPreferences.open(backends.preferences);
+  await openSecureStorage(protectedKeys, backends.secure);
+
+  Get.markPermanent(ApiClient);
+  Get.lazyPut(SharedPreferences, () => sharedPreferences);
+  Get.lazyPut(ThemeController, () => new ThemeController(Get.find(SharedPreferences)));
+  Get.lazyPut(ApiClient, () => new ApiClient(Get.find(SharedPreferences)));
+  Get.lazyPut(GeneralSettingRepo, () => new GeneralSettingRepo(Get.find(ApiClient)));
+  Get.lazyPut(LocalizationController, () => new LocalizationController(Get.find(SharedPreferences)));
+
+  return { en_US: { '': '' } };
+}

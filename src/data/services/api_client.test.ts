@@ -1,0 +1,279 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { controlClient } from '../../../devserver/control.ts';
+import { startStandIn } from '../../../devserver/server.ts';
+import { DEMO_TOKEN } from '../../../devserver/state.ts';
+import { protectedKeys } from '../../core/utils/shared_preference_helper';
+import { UrlContainer } from '../../core/utils/url_container';
+import { translations } from '../../platform/i18n';
+import { navigator } from '../../platform/navigation/navigator';
+import { memoryPreferences, SharedPreferences } from '../../platform/preferences';
+import { memorySecureBackend, openSecureStorage, secureStorage } from '../../platform/secure_storage';
+import { GeneralSettingRepo } from '../repo/auth/general_setting_repo';
+import { ApiClient } from './api_client';
+
+let server: Awaited<ReturnType<typeof startStandIn>>;
+let control: ReturnType<typeof controlClient>;
+let prefs: SharedPreferences;
+let api: ApiClient;
+const path = '/api/general-setting';
+let url: string;
+
+const stack = () => navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0, control: true });
+  control = controlClient(server.origin);
+  UrlContainer.configure({ baseUrl: `${server.origin}/api/` });
+  url = `${server.origin}${path}`;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await control.reset();
+  translations.reset();
+  prefs = await SharedPreferences.open(memoryPreferences());
+  await prefs.setBool('remember me', true);
+  await openSecureStorage(protectedKeys, memorySecureBackend({ access_token: DEMO_TOKEN }));
+  api = new ApiClient(prefs);
+  navigator.reset();
+  void navigator.offAllNamed('/home_screen');
+});
+
+describe('ApiClient outcomes', () => {
+  it.each([
+    [200, 200, 'Success'],
+    [500, 500, 'Server Error'],
+    [201, 499, 'Something went wrong'],
+    [204, 499, 'Something went wrong'],
+    [404, 499, 'Something went wrong'],
+    [422, 499, 'Something went wrong'],
+  ])('a %i reply gives %i "%s" with the body', async (status, code, message) => {
+    const body = status === 204 ? '' : '{"status":"error","message":{"error":["x"]}}';
+    await control.fault({ path, status, body });
+    const r = await api.request(url, 'get', null);
+    expect([r.statusCode, r.message, r.responseJson]).toEqual([code, message, body]);
+    expect(stack()).toEqual(['/home_screen']);
+  });
+
+  it('a 401 clears "remember me" and opens the sign-in alone, keeping the stored token', async () => {
+    await control.fault({ path, status: 401, body: '{"remark":"x"}' });
+    const r = await api.request(url, 'get', null);
+    expect([r.statusCode, r.message, r.responseJson]).toEqual([401, 'Unauthorized', '{"remark":"x"}']);
+    expect(prefs.getBool('remember me')).toBe(false);
+    expect(stack()).toEqual(['/login_screen']);
+    expect(secureStorage().read('access_token')).toBe(DEMO_TOKEN);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a dropped connection after a delay', { drop: true, delayMs: 50 }],
+  ])('%s gives 503 "No internet connection" with an empty body', async (_, fault) => {
+    await control.fault({ path, ...fault });
+    const r = await api.request(url, 'get', null);
+    expect([r.statusCode, r.message, r.responseJson]).toEqual([503, 'No internet connection', '']);
+  });
+
+  it('a refused connection gives 503', async () => {
+    const closed = await startStandIn({ port: 0 });
+    await closed.close();
+    const r = await api.request(`${closed.origin}/api/general-setting`, 'get', null);
+    expect(r.statusCode).toBe(503);
+  });
+
+  it.each([
+    ['invalid UTF-8 under JSON, even for a 401', 401, 'application/json', 'wyg='],
+    ['a byte over 127 declared ASCII', 200, 'application/json; charset=us-ascii', 'e+k='],
+    ['a malformed content type', 200, 'application', 'e30='],
+  ])('%s gives 400 "Bad Response Format!" and no reroute', async (_, status, contentType, bodyBase64) => {
+    await control.fault({ path, status, contentType, bodyBase64 });
+    const r = await api.request(url, 'get', null);
+    expect([r.statusCode, r.message, r.responseJson]).toEqual([400, 'Bad Response Format!', '']);
+    expect(prefs.getBool('remember me')).toBe(true);
+    expect(stack()).toEqual(['/home_screen']);
+  });
+
+  it.each([
+    ['JSON without charset as UTF-8', 'application/json', 'w6k=', 'é'],
+    ['text without charset as ISO-8859-1', 'text/plain', 'w6k=', 'Ã©'],
+    ['no content type as ISO-8859-1', 'none', '6Q==', 'é'],
+    ['a named UTF-8 charset', 'text/html; charset=utf-8', '4oKs', '€'],
+  ])('reads %s', async (_, contentType, bodyBase64, text) => {
+    await control.fault({ path, contentType, bodyBase64 });
+    expect((await api.request(url, 'get', null)).responseJson).toBe(text);
+  });
+
+  it('translates every message but "Success" in the language current when the outcome is built', async () => {
+    translations.addTranslations({ ar_SA: { 'Server Error': 'خطأ في الخادم', Success: 'نجاح' } });
+    translations.updateLocale({ languageCode: 'ar', countryCode: 'SA' });
+    await control.fault({ path, status: 500, body: '{}', times: 1 });
+    expect((await api.request(url, 'get', null)).message).toBe('خطأ في الخادم');
+    expect((await api.request(url, 'get', null)).message).toBe('Success');
+  });
+
+  it('fails the call itself for an address that cannot be parsed', async () => {
+    await expect(api.request('not a url', 'get', null)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('ApiClient remarks of 200 replies', () => {
+  const reply = (extra: object) => JSON.stringify({ status: 'error', ...extra });
+
+  it.each([
+    [
+      'profile_incomplete opens profile completion on top',
+      'profile_incomplete',
+      ['/home_screen', '/profile_complete_screen'],
+      true,
+    ],
+    ['kyc_verification replaces the route with KYC', 'kyc_verification', ['/kyc_screen'], true],
+    ['unauthenticated signs out', 'unauthenticated', ['/login_screen'], false],
+    ['another remark does nothing', 'other', ['/home_screen'], true],
+  ])('%s and still returns the reply', async (_, remark, expected, rememberMe) => {
+    const body = reply({ remark, message: { error: ['e'] }, data: { trx: 5 } });
+    await control.fault({ path, body });
+    const r = await api.request(url, 'get', null);
+    expect([r.statusCode, r.message, r.responseJson]).toEqual([200, 'Success', body]);
+    expect(stack()).toEqual(expected);
+    expect(prefs.getBool('remember me')).toBe(rememberMe);
+    expect(secureStorage().containsKey('access_token')).toBe(rememberMe);
+  });
+
+  it.each([
+    ['data is a list', { data: [] }],
+    ['a message side is not a list', { message: { success: 'x' } }],
+    ['the user id is a text', { data: { user: { id: '7' } } }],
+    ['the remark is a number', { remark: 5 }],
+  ])('does not reroute when the body is no plain-action reply: %s', async (_, extra) => {
+    await control.fault({ path, body: reply({ remark: 'unauthenticated', ...extra }) });
+    const r = await api.request(url, 'get', null);
+    expect(r.statusCode).toBe(200);
+    expect(stack()).toEqual(['/home_screen']);
+    expect(prefs.getBool('remember me')).toBe(true);
+  });
+
+  it('returns a 200 body that is not JSON as it came', async () => {
+    await control.fault({ path, body: 'plain', contentType: 'text/plain' });
+    expect((await api.request(url, 'get', null)).responseJson).toBe('plain');
+  });
+});
+
+describe('ApiClient methods and header modes', () => {
+  const auth = `Bearer ${DEMO_TOKEN}`;
+  it.each([
+    ['post', true, false, 'POST', 'application/json', auth, { a: '1' }],
+    ['post', true, true, 'POST', 'application/json', undefined, { a: '1' }],
+    ['post', false, true, 'POST', undefined, undefined, { a: '1' }],
+    ['get', true, true, 'GET', 'application/json', auth, null],
+    ['get', false, false, 'GET', undefined, undefined, null],
+    ['POST', true, false, 'GET', 'application/json', auth, null],
+    ['anything', false, false, 'GET', undefined, undefined, null],
+    ['delete', true, false, 'DELETE', undefined, undefined, null],
+    ['update', true, false, 'PATCH', undefined, undefined, null],
+  ])(
+    '"%s" with passHeader %s and isOnlyAcceptType %s sends %s',
+    async (method, passHeader, isOnly, sent, accept, authorization, body) => {
+      await control.fault({ path, body: '{}' });
+      await api.request(url, method, { a: '1' }, { passHeader, isOnlyAcceptType: isOnly });
+      const [req] = await control.requests({ path });
+      expect(req.method).toBe(sent);
+      expect(req.headers.accept === 'application/json' ? 'application/json' : undefined).toBe(accept);
+      expect(req.headers.authorization).toBe(authorization);
+      expect(req.body).toEqual(body);
+    },
+  );
+
+  it('sends a form body as UTF-8 and no body for a post without params', async () => {
+    await control.fault({ path, body: '{}' });
+    await api.request(url, 'post', { name: 'Zoë & co', 'a=b': 'c' });
+    await api.request(url, 'post', null);
+    const [withForm, bare] = await control.requests({ path });
+    expect(withForm.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(withForm.body).toEqual({ name: 'Zoë & co', 'a=b': 'c' });
+    expect(bare.body).toBeNull();
+  });
+
+  it('reloads the token before each authorised request: type "Bearer" and a blank when nothing is stored', async () => {
+    await control.fault({ path, body: '{}' });
+    await prefs.setString('access_type', 'Token');
+    await api.request(url, 'get', null, { passHeader: true });
+    await secureStorage().delete('access_token');
+    await api.request(url, 'get', null, { passHeader: true });
+    const [first, second] = await control.requests({ path });
+    expect(first.headers.authorization).toBe(`Token ${DEMO_TOKEN}`);
+    // Sent as "Bearer " and a blank; HTTP drops the trailing blank on the way.
+    expect(second.headers.authorization).toBe('Bearer');
+    expect(api.token).toBe('');
+  });
+});
+
+describe('GeneralSettingRepo', () => {
+  it('fetches the settings, which the cache readers then serve', async () => {
+    const { GeneralSettingResponseModel } = await import('../model/general_setting/general_settings_response_model');
+    const { parseJson } = await import('../../platform/json');
+    const repo = new GeneralSettingRepo(api);
+    expect(api.getSheduleStatus()).toBe('0');
+    expect(api.getPasswordStrengthStatus()).toBe(true);
+    expect(api.isSocialAnyOfSocialLoginOptionEnable()).toBe(false);
+    const r = await repo.getGeneralSetting();
+    expect(r.statusCode).toBe(200);
+    await api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(r.responseJson)));
+    expect(api.getCurrencyOrUsername()).toBe('USD');
+    expect(api.getCurrencyOrUsername({ isSymbol: true })).toBe('$');
+    expect(api.isSocialAnyOfSocialLoginOptionEnable()).toBe(true);
+    expect(api.getSocialCredentialsRedirectUrl()).toBe(`${server.origin}/user/social-login/callback`);
+  });
+
+  it.each([
+    [
+      'a missing schedule switch is cached as "null"',
+      { schedule_invest: null },
+      (a: ApiClient) => a.getSheduleStatus(),
+      'null',
+    ],
+    [
+      'secure_password 0 turns strong passwords off',
+      { secure_password: 0 },
+      (a: ApiClient) => a.getPasswordStrengthStatus(),
+      false,
+    ],
+  ])('%s', async (_, patch, read, expected) => {
+    const { GeneralSettingResponseModel } = await import('../model/general_setting/general_settings_response_model');
+    const { parseJson } = await import('../../platform/json');
+    await control.patchState({ generalSetting: patch });
+    const r = await new GeneralSettingRepo(api).getGeneralSetting();
+    await api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(r.responseJson)));
+    expect(read(api)).toBe(expected);
+  });
+
+  it('reads the stored user name without any cache', async () => {
+    await prefs.setString('user_name', 'demo');
+    expect(api.getCurrencyOrUsername({ isCurrency: false })).toBe('demo');
+  });
+
+  it('encodes the language code as one path segment', async () => {
+    await new GeneralSettingRepo(api).getLanguage('../x?y');
+    const [req] = await control.requests();
+    expect(req.path).toBe('/api/language/..%2Fx%3Fy');
+  });
+
+  it('answers 300 when the request cannot even be built', async () => {
+    UrlContainer.configure({ baseUrl: 'bad base/' });
+    try {
+      const repo = new GeneralSettingRepo(api);
+      expect((await repo.getLanguage('en')).statusCode).toBe(300);
+      expect((await repo.getGeneralSetting()).statusCode).toBe(300);
+      expect((await repo.deleteAccount('x')).statusCode).toBe(300);
+    } finally {
+      UrlContainer.configure({ baseUrl: `${server.origin}/api/` });
+    }
+  });
+
+  it('deletes the account with the password as an authorised form', async () => {
+    const r = await new GeneralSettingRepo(api).deleteAccount('demo1234');
+    expect(r.statusCode).toBe(200);
+    const [req] = await control.requests({ path: '/api/account-delete' });
+    expect(req.body).toEqual({ password: 'demo1234' });
+    expect(req.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
+  });
+});

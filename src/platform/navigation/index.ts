@@ -1,0 +1,11 @@
+export { bindBrowserHistory } from './browser_history';
+export {
+  NavigatorHost,
+  useAfterFirstFrame,
+  useBackGuard,
+  useRouteArguments,
+  useRouteEntry,
+  useRouteSetup,
+} from './NavigatorHost';
+export type { BackGuard, OverlayEntry, OverlayOptions, PageEntry, RouteBuilder, StackEntry } from './navigator';
+export { AppNavigator, navigator } from './navigator';

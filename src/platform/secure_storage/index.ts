@@ -1,0 +1,90 @@
+import { Capacitor } from '@capacitor/core';
+import { deviceSecureBackend } from './device';
+import { webSecureBackend } from './web';
+
+// Protected storage for secrets (the access token, the cached general settings). The keys the app reads
+// synchronously are loaded into memory when it opens; writes go through at once.
+
+export interface SecureBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export function memorySecureBackend(
+  initial: Record<string, string> = {},
+): SecureBackend & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => {
+      data.set(key, value);
+    },
+    remove: async (key) => {
+      data.delete(key);
+    },
+  };
+}
+
+export function defaultSecureBackend(): SecureBackend {
+  return Capacitor.isNativePlatform() ? deviceSecureBackend() : webSecureBackend();
+}
+
+export class ProtectedStorage {
+  private mirror = new Map<string, string>();
+  private backend: SecureBackend;
+
+  private constructor(backend: SecureBackend) {
+    this.backend = backend;
+  }
+
+  static async open(
+    keys: readonly string[],
+    backend: SecureBackend = defaultSecureBackend(),
+  ): Promise<ProtectedStorage> {
+    const store = new ProtectedStorage(backend);
+    for (const key of keys) {
+      try {
+        const v = await backend.get(key);
+        if (v !== null) store.mirror.set(key, v);
+      } catch {
+        // An unreadable secret (a lost key) counts as absent.
+        await backend.remove(key).catch(() => {});
+      }
+    }
+    return store;
+  }
+
+  containsKey(key: string): boolean {
+    return this.mirror.has(key);
+  }
+
+  read(key: string): string | null {
+    return this.mirror.get(key) ?? null;
+  }
+
+  write(key: string, value: string): Promise<void> {
+    this.mirror.set(key, value);
+    return this.backend.set(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    this.mirror.delete(key);
+    return this.backend.remove(key);
+  }
+}
+
+let opened: ProtectedStorage | null = null;
+
+/** Opens the app's protected storage with `keys` mirrored in memory. */
+export async function openSecureStorage(keys: readonly string[], backend?: SecureBackend): Promise<ProtectedStorage> {
+  opened = await ProtectedStorage.open(keys, backend);
+  return opened;
+}
+
+/** The protected storage opened at start. */
+export function secureStorage(): ProtectedStorage {
+  if (!opened) throw new Error('Protected storage is not open');
+  return opened;
+}
