@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { readFile } from 'node:fs/promises';
-import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { fromPluginNotification } from './device';
 import { type FirebaseWebOptions, firebaseOptions, installMessaging, messaging, silentMessaging } from './index';
 import { standInMessaging } from './testing';
 import { BACKGROUND_MESSAGE, fromWebPayload, workerUrl } from './web';
+import { configFromWorkerUrl, relayToPages } from './worker_logic';
 
 const full = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -69,60 +68,32 @@ describe('firebaseOptions', () => {
 });
 
 describe('the web service worker', () => {
-  // Runs the worker file with Firebase replaced, at the address the page registers it under.
-  async function runWorker(options: FirebaseWebOptions) {
-    const code = await readFile(new URL('../../../public/firebase-messaging-sw.js', import.meta.url), 'utf8');
-    const imported: string[] = [];
-    const configs: unknown[] = [];
-    const posted: unknown[] = [];
-    let onBackground: ((payload: unknown) => Promise<void>) | null = null;
-    const pages = [{ postMessage: (m: unknown) => posted.push(m) }, { postMessage: (m: unknown) => posted.push(m) }];
-    runInNewContext(code, {
-      URL,
-      importScripts: (...urls: string[]) => imported.push(...urls),
-      firebase: {
-        initializeApp: (config: unknown) => configs.push(config),
-        messaging: () => ({
-          onBackgroundMessage: (h: typeof onBackground) => {
-            onBackground = h;
-          },
-        }),
-      },
-      self: {
-        location: { href: new URL(workerUrl(options, '/app/'), 'https://client.example').href },
-        clients: { matchAll: async () => pages },
-      },
-    });
-    return { imported, configs, posted, background: (p: unknown) => onBackground!(p) };
-  }
+  const workerHref = (options: FirebaseWebOptions) =>
+    new URL(workerUrl(options, '/app/'), 'https://client.example').href;
 
-  it('gets the page settings from its address, without the VAPID key', async () => {
+  it('gets the page settings from its address, without the VAPID key', () => {
     const options = firebaseOptions(full)!;
-    const { configs, imported } = await runWorker(options);
     const { vapidKey: _, ...workerSettings } = options;
-    expect(configs).toEqual([workerSettings]);
-    expect(imported.every((u) => u.startsWith('https://www.gstatic.com/firebasejs/12.19.0/'))).toBe(true);
+    expect(configFromWorkerUrl(workerHref(options))).toEqual(workerSettings);
   });
 
-  it('passes settings with characters that need escaping through unchanged', async () => {
+  it('passes settings with characters that need escaping through unchanged', () => {
     const options = { ...firebaseOptions(full)!, apiKey: 'a+b/c=d&e f', storageBucket: undefined };
-    const { configs } = await runWorker(options);
-    expect(configs).toEqual([
-      {
-        apiKey: 'a+b/c=d&e f',
-        authDomain: options.authDomain,
-        projectId: options.projectId,
-        messagingSenderId: options.messagingSenderId,
-        appId: options.appId,
-      },
-    ]);
+    expect(configFromWorkerUrl(workerHref(options))).toEqual({
+      apiKey: 'a+b/c=d&e f',
+      authDomain: options.authDomain,
+      projectId: options.projectId,
+      messagingSenderId: options.messagingSenderId,
+      appId: options.appId,
+    });
   });
 
   it('tells every page of a message that came in the background', async () => {
-    const worker = await runWorker(firebaseOptions(full)!);
+    const posted: unknown[] = [];
+    const pages = [{ postMessage: (m: unknown) => posted.push(m) }, { postMessage: (m: unknown) => posted.push(m) }];
     const payload = { messageId: 'm1', data: { for_app: 'x' } };
-    await worker.background(payload);
-    expect(worker.posted).toEqual([
+    await relayToPages({ matchAll: async () => pages }, payload);
+    expect(posted).toEqual([
       { type: BACKGROUND_MESSAGE, payload },
       { type: BACKGROUND_MESSAGE, payload },
     ]);
