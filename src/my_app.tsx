@@ -7,6 +7,7 @@ import { Get } from './platform/di';
 import { translations as registry, type Translations } from './platform/i18n';
 import { bindBrowserHistory, NavigatorHost, navigator } from './platform/navigation';
 import { useController } from './platform/state';
+import { CustomSnackBarHost } from './view/components/snack_bar/custom_snack_bar_host';
 
 export const appTitle = 'Kestrova';
 export const initialRoute = '/splash_screen';
@@ -41,6 +42,7 @@ export function MyApp({ translations }: { translations: Translations }) {
   return (
     <div className="app-root" data-theme={theme.darkTheme ? 'dark' : 'light'} data-locale={lang} dir="ltr">
       <NavigatorHost rebuild={`${theme.darkTheme}-${lang}`} />
+      <CustomSnackBarHost />
     </div>
   );
 }

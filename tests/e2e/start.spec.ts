@@ -1,9 +1,140 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
+const store = (page: Page, values: Record<string, unknown>) =>
+  page.addInitScript((v) => {
+    // Only before the first load, so a reload keeps what the app wrote.
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(v))
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, values);
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+const bar = (page: Page) => page.locator('.custom-snack-bar-body');
+
 test.describe('cold start', () => {
-  test('opens at the splash route whatever the address, titled Kestrova', async ({ app }) => {
+  test('opens at the splash route whatever the address, titled Kestrova', async ({ app, control }) => {
+    // A slow language pack holds the splash long enough to be seen.
+    await control.fault({ path: '/api/language/en', delayMs: 3000 });
     await app.open('/#/home_screen');
     await expect(app.page).toHaveTitle('Kestrova');
     await expect.poll(() => app.route()).toBe('/splash_screen');
+  });
+
+  test('asks for the language pack, then the general settings, and caches both', async ({ app, control }) => {
+    await control.fault({ path: '/api/language/en', delayMs: 300 });
+    await app.open();
+    await expect.poll(() => app.route()).toBe('/onboard_screen');
+    const log = await control.requests({ method: 'GET' });
+    const api = log.filter((r) => r.path.startsWith('/api/'));
+    expect(api.map((r) => r.path)).toEqual(['/api/language/en', '/api/general-setting']);
+    expect(api[1].time - api[0].time).toBeGreaterThanOrEqual(300);
+    expect(JSON.parse((await stored(app.page, 'language-list-key')) ?? '""')).toContain('"languages"');
+    expect(await stored(app.page, 'country_code')).toBe('"US"');
+    await expect(bar(app.page)).toHaveCount(0);
+  });
+
+  for (const [remember, route] of [
+    [true, '/home_screen'],
+    [false, '/login_screen'],
+  ] as const) {
+    test(`a returning user with "remember me" ${remember} reaches ${route} one second after the settings`, async ({
+      app,
+    }) => {
+      await store(app.page, { first_time_app_open: false, 'remember me': remember, country_code: 'US' });
+      const settings = app.page.waitForResponse('**/api/general-setting');
+      await app.open();
+      await settings;
+      const arrived = Date.now();
+      await app.page.waitForTimeout(700);
+      expect(app.route()).toBe('/splash_screen');
+      await expect.poll(() => app.route(), { timeout: 3000 }).toBe(route);
+      expect(Date.now() - arrived).toBeGreaterThanOrEqual(1000);
+      await expect(app.page.locator('.splash-screen')).toHaveCount(0);
+    });
+  }
+
+  for (const [theme, dark, logo] of [
+    ['dark', true, /dark-log\.png$/],
+    ['light', false, /light-logo\.png$/],
+  ] as const) {
+    test(`the splash in the ${theme} theme`, async ({ app, control }) => {
+      await control.fault({ path: '/api/language/en', delayMs: 3000 });
+      await store(app.page, { theme: dark, first_time_app_open: false });
+      await app.open();
+      await expect(app.page.locator('.splash-screen-brand')).toHaveText('Kestrova');
+      await expect(app.page.locator('.splash-screen-logo')).toHaveAttribute('src', logo);
+      await app.page.waitForTimeout(1300);
+      await app.screenshot(`start-splash-${theme}`);
+      const logoBox = await app.page.locator('.splash-screen-logo').boundingBox();
+      expect([Math.round(logoBox!.width), Math.round(logoBox!.height)]).toEqual([150, 150]);
+    });
+  }
+});
+
+test.describe('start-up failures', () => {
+  test('first run without network: two bars one after the other, then the onboarding', async ({ app, control }) => {
+    await control.fault({ path: '/api/language/en', drop: true });
+    await control.fault({ path: '/api/general-setting', drop: true });
+    await app.open();
+    await expect(bar(app.page)).toHaveCount(1);
+    await expect(bar(app.page)).toHaveText('ErrorNo internet connection');
+    await expect.poll(() => app.route()).toBe('/onboard_screen');
+    const box = await bar(app.page).boundingBox();
+    expect(box!.y).toBeLessThan(100);
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('start-snack-bar-dark');
+    // The second bar follows the first, never beside it.
+    const first = await bar(app.page).elementHandle();
+    await expect.poll(() => first!.evaluate((el) => el.isConnected), { timeout: 6000 }).toBe(false);
+    await expect(bar(app.page)).toHaveCount(1);
+    await expect(bar(app.page)).toHaveText('ErrorNo internet connection');
+    await expect(bar(app.page)).toHaveCount(0, { timeout: 6000 });
+    expect(await stored(app.page, 'country_code')).toBe('"US"');
+    expect(await stored(app.page, 'language-list-key')).toBeNull();
+  });
+
+  for (const [what, fault, message] of [
+    ['a pack that is not JSON', { path: '/api/language/en', body: 'oops', contentType: 'text/plain' }, /position 0/],
+    ['a pack without a table', { path: '/api/language/en', body: '{"status":"success","data":{}}' }, /has no file/],
+    ['a refused pack', { path: '/api/language/en', status: 404 }, /^Something went wrong$/],
+    [
+      'settings in error',
+      { path: '/api/general-setting', body: '{"status":"error","message":{"error":["Down for maintenance"]}}' },
+      /^Down for maintenance$/,
+    ],
+    ['settings that are not JSON', { path: '/api/general-setting', body: '<html>' }, /^Something went wrong$/],
+    ['settings failing on the server', { path: '/api/general-setting', status: 500 }, /^Server Error$/],
+  ] as const) {
+    test(`${what} shows its bar and the app goes on`, async ({ app, control }) => {
+      await control.fault(fault);
+      await app.open();
+      await expect(bar(app.page).locator('.custom-snack-bar-message')).toHaveText(message);
+      await expect(bar(app.page).locator('.custom-snack-bar-title')).toHaveText('Error');
+      await expect.poll(() => app.route()).toBe('/onboard_screen');
+    });
+  }
+
+  test('a broken pack on a later start keeps the last good one', async ({ app, control }) => {
+    await app.open();
+    await expect.poll(() => app.route()).toBe('/onboard_screen');
+    const good = await stored(app.page, 'language-list-key');
+    expect(good).toContain('Skip');
+    await control.fault({ path: '/api/language/en', body: '{"status":"success","data":{"file":5}}' });
+    await app.page.reload();
+    await expect(bar(app.page)).toHaveCount(1);
+    await expect.poll(() => app.route()).toBe('/onboard_screen');
+    expect(await stored(app.page, 'language-list-key')).toBe(good);
+  });
+
+  test('a bar in the light theme', async ({ app, control }) => {
+    await store(app.page, { theme: false });
+    await control.fault({ path: '/api/general-setting', status: 500 });
+    await app.open();
+    await expect(bar(app.page)).toHaveText('ErrorServer Error');
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('start-snack-bar-light');
   });
 });

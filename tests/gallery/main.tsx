@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../src/core/theme/global.css';
+import '../../src/core/theme/styles';
 import { applyTheme } from '../../src/core/theme/theme';
 import { setDarkTheme } from '../../src/core/utils/my_color';
 import { translations } from '../../src/platform/i18n';

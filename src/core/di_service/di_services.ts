@@ -1,6 +1,8 @@
 import { ThemeController } from '../../data/controller/common/theme_controller';
 import { LocalizationController } from '../../data/controller/localization/localization_controller';
+import { SplashController } from '../../data/controller/splash/splash_controller';
 import { GeneralSettingRepo } from '../../data/repo/auth/general_setting_repo';
+import { SplashRepo } from '../../data/repo/splash/splash_repo';
 import { ApiClient } from '../../data/services/api_client';
 import { Get } from '../../platform/di';
 import type { Translations } from '../../platform/i18n';
@@ -23,7 +25,15 @@ export async function init(backends: InitBackends = {}): Promise<Translations> {
   Get.lazyPut(ThemeController, () => new ThemeController(Get.find(SharedPreferences)));
   Get.lazyPut(ApiClient, () => new ApiClient(Get.find(SharedPreferences)));
   Get.lazyPut(GeneralSettingRepo, () => new GeneralSettingRepo(Get.find(ApiClient)));
+  Get.lazyPut(SplashRepo, () => {
+    Get.find(ApiClient);
+    return new SplashRepo();
+  });
   Get.lazyPut(LocalizationController, () => new LocalizationController(Get.find(SharedPreferences)));
+  Get.lazyPut(
+    SplashController,
+    () => new SplashController(Get.find(GeneralSettingRepo), Get.find(LocalizationController)),
+  );
 
   return { en_US: { '': '' } };
 }

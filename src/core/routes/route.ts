@@ -1,4 +1,8 @@
+import { createElement } from 'react';
 import type { RouteBuilder } from '../../platform/navigation';
+import { OnBoardingScreen } from '../../view/screens/onboarding/on_boarding_screen';
+import { previewImageBuilder } from '../../view/screens/preview_image/preview_image';
+import { SplashScreen } from '../../view/screens/splash/splash_screen';
 
 /** The named routes. A name whose screen is not built yet opens the navigator's unknown-route page. */
 export const RouteHelper = {
@@ -55,5 +59,9 @@ export const RouteHelper = {
 let routes: [string, RouteBuilder][] | undefined;
 
 function buildRoutes(): [string, RouteBuilder][] {
-  return [];
+  return [
+    [RouteHelper.onboardScreen, () => createElement(OnBoardingScreen)],
+    [RouteHelper.splashScreen, () => createElement(SplashScreen)],
+    [RouteHelper.previewImageScreen, previewImageBuilder],
+  ];
 }

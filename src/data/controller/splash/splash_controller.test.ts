@@ -1,0 +1,222 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { controlClient } from '../../../../devserver/control.ts';
+import { startStandIn } from '../../../../devserver/server.ts';
+import { protectedKeys } from '../../../core/utils/shared_preference_helper';
+import { UrlContainer } from '../../../core/utils/url_container';
+import { tr, translations } from '../../../platform/i18n';
+import { navigator } from '../../../platform/navigation/navigator';
+import { memoryPreferences, SharedPreferences } from '../../../platform/preferences';
+import { memorySecureBackend, openSecureStorage } from '../../../platform/secure_storage';
+import { snackBarQueue } from '../../../view/components/snack_bar/snack_bar_queue';
+import { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
+import { ApiClient } from '../../services/api_client';
+import { LocalizationController } from '../localization/localization_controller';
+import { SplashController } from './splash_controller';
+
+let server: Awaited<ReturnType<typeof startStandIn>>;
+let control: ReturnType<typeof controlClient>;
+let prefs: ReturnType<typeof memoryPreferences>;
+let secure: ReturnType<typeof memorySecureBackend>;
+
+const stack = () => navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
+const snackMessages = () => {
+  const shown = snackBarQueue.getSnapshot();
+  return [...(shown ? [shown.bar] : []), ...snackBarQueue.pending].map((b) => `${b.kind}: ${b.message}`);
+};
+const returning = { first_time_app_open: 'false', country_code: '"US"', language_code: '"en"' };
+
+async function splash(stored: Record<string, string> = {}): Promise<SplashController> {
+  prefs = memoryPreferences(stored);
+  const shared = await SharedPreferences.open(prefs);
+  const controller = new SplashController(
+    new GeneralSettingRepo(new ApiClient(shared)),
+    new LocalizationController(shared),
+  );
+  return controller;
+}
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0, control: true });
+  control = controlClient(server.origin);
+  UrlContainer.configure({ baseUrl: `${server.origin}/api/` });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await control.reset();
+  snackBarQueue.reset();
+  translations.reset();
+  translations.addTranslations({ en_US: { '': '' } });
+  translations.locale = { languageCode: 'en', countryCode: 'US' };
+  secure = memorySecureBackend();
+  await openSecureStorage(protectedKeys, secure);
+  navigator.reset();
+  void navigator.offAllNamed('/splash_screen');
+});
+
+describe('gotoNextPage', () => {
+  it('first run without network: two error bars, the onboarding over the splash, nothing cached', async () => {
+    await control.fault({ path: '/api/language/en', drop: true });
+    await control.fault({ path: '/api/general-setting', drop: true });
+    await (await splash()).gotoNextPage();
+    await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
+    expect(snackMessages()).toEqual(['error: No internet connection', 'error: No internet connection']);
+    expect(secure.data.has('general-setting-key')).toBe(false);
+    expect(prefs.data.get('country_code')).toBe('"US"');
+    expect(prefs.data.has('language_code')).toBe(false);
+    expect(prefs.data.has('language-list-key')).toBe(false);
+  });
+
+  it('asks for the general settings only after the language pack has arrived', async () => {
+    await control.fault({ path: '/api/language/en', delayMs: 300 });
+    await (await splash()).gotoNextPage();
+    await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
+    const log = await control.requests();
+    expect(log.map((r) => r.path)).toEqual(['/api/language/en', '/api/general-setting']);
+    expect(log[1].time - log[0].time).toBeGreaterThanOrEqual(300);
+    expect(snackMessages()).toEqual([]);
+  });
+
+  it('registers the pack of the current locale, stores it, and caches the general settings', async () => {
+    await control.patchState({ translations: { en: { Home: 'Start' } } });
+    await (await splash()).gotoNextPage();
+    await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
+    expect(tr('Home')).toBe('Start');
+    expect(JSON.parse(prefs.data.get('language-list-key')!)).toContain('"Home":"Start"');
+    expect(JSON.parse(secure.data.get('general-setting-key')!).data.general_setting.cur_text).toBe('USD');
+  });
+
+  it('asks for the stored language and registers it under the stored locale', async () => {
+    await control.patchState({ translations: { ar: { Home: 'الرئيسية' } } });
+    await (await splash({ ...returning, language_code: '"ar"' })).gotoNextPage();
+    expect((await control.requests({ path: '/api/language/ar' })).length).toBe(1);
+    expect(translations.keys).toEqual(['en_US', 'ar_US']);
+    translations.locale = { languageCode: 'ar', countryCode: 'US' };
+    expect(tr('Home')).toBe('الرئيسية');
+  });
+
+  it.each([
+    [true, '/home_screen'],
+    [false, '/login_screen'],
+  ])(
+    'a returning user with "remember me" %s reaches %s one second after the general settings',
+    async (remember, route) => {
+      const controller = await splash({ ...returning, 'remember me': String(remember) });
+      await controller.gotoNextPage();
+      await expect.poll(async () => (await control.requests({ path: '/api/general-setting' })).length).toBe(1);
+      const asked = Date.now();
+      await new Promise((r) => setTimeout(r, 600));
+      expect(stack()).toEqual(['/splash_screen']);
+      await expect.poll(stack, { timeout: 2000 }).toEqual([route]);
+      expect(Date.now() - asked).toBeGreaterThanOrEqual(1000);
+    },
+  );
+});
+
+describe('the language pack at start', () => {
+  const previous = '{"data":{"languages":[],"file":{"Home":"Old"}}}';
+
+  it.each([
+    ['a reply that is not JSON', { body: 'Service Unavailable', contentType: 'text/plain' }, /position 0/],
+    ['a pack without a table', { body: '{"status":"success","data":{"languages":[]}}' }, /has no file/],
+    ['an envelope without data', { body: '{"status":"error","message":{"error":["x"]}}' }, /has no data/],
+  ])('%s shows its failure, keeps the last good pack and goes on', async (_, fault, text) => {
+    await control.fault({ path: '/api/language/en', ...fault });
+    await (await splash({ 'language-list-key': JSON.stringify(previous) })).gotoNextPage();
+    await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
+    expect(snackMessages()).toHaveLength(1);
+    expect(snackMessages()[0]).toMatch(text);
+    expect(prefs.data.get('language-list-key')).toBe(JSON.stringify(previous));
+    expect(translations.keys).toEqual(['en_US']);
+  });
+
+  it.each([
+    [{ status: 404 }, 'Something went wrong'],
+    [{ status: 500 }, 'Server Error'],
+    [{ drop: true }, 'No internet connection'],
+  ])('a refused request %j shows "%s" and changes nothing', async (fault, message) => {
+    await control.fault({ path: '/api/language/en', ...fault });
+    await (await splash({ 'language-list-key': JSON.stringify(previous) })).gotoNextPage();
+    await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
+    expect(snackMessages()).toEqual([`error: ${message}`]);
+    expect(prefs.data.get('language-list-key')).toBe(JSON.stringify(previous));
+  });
+
+  it('a pack with an empty table registers an empty table: every text shows its key', async () => {
+    await control.patchState({ translations: { en: {} } });
+    await control.fault({ path: '/api/language/en', body: '{"status":"success","data":{"languages":[],"file":[]}}' });
+    await (await splash()).gotoNextPage();
+    expect({ ...translations.table('en_US') }).toEqual({});
+    expect(tr('Home')).toBe('Home');
+  });
+});
+
+describe('the general settings at start', () => {
+  const envelope = (o: unknown) => JSON.stringify(o);
+
+  it.each<[string, { status?: number; body?: string; drop?: boolean }, string[], boolean]>([
+    [
+      '"SUCCESS" in capitals is cached',
+      { body: envelope({ status: 'SUCCESS', data: { general_setting: { cur_text: 'EUR' } } }) },
+      [],
+      true,
+    ],
+    [
+      'an error reply shows its errors',
+      { body: envelope({ status: 'error', message: { error: ['Maintenance', 'Try later'] } }) },
+      ['error: Maintenance\nTry later'],
+      false,
+    ],
+    [
+      'an error reply whose message has no errors',
+      { body: envelope({ status: 'error', message: { success: ['x'] } }) },
+      ['error: Something went wrong'],
+      false,
+    ],
+    [
+      'an error reply without a message',
+      { body: envelope({ status: 'error' }) },
+      ['error: Something went wrong'],
+      false,
+    ],
+    ['a body that is not JSON', { body: '<html>' }, ['error: Something went wrong'], false],
+    [
+      'a body of the wrong shape',
+      { body: envelope({ status: 'success', data: { general_setting: { id: 'one' } } }) },
+      ['error: Something went wrong'],
+      false,
+    ],
+    ['a 500 reply', { status: 500 }, ['error: Server Error'], false],
+    ['a dropped connection', { drop: true }, ['error: No internet connection'], false],
+  ])('%s, and the user is led on', async (_, fault, bars, cached) => {
+    await control.fault({ path: '/api/general-setting', ...fault });
+    await (await splash()).gotoNextPage();
+    await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
+    expect(snackMessages()).toEqual(bars);
+    expect(secure.data.has('general-setting-key')).toBe(cached);
+  });
+});
+
+describe('storeLangDataInLocalStorage', () => {
+  it.each<[string, Record<string, string>, Record<string, string | undefined>]>([
+    ['the first start stores only the country', {}, { country_code: '"US"', language_code: undefined }],
+    ['the next start stores the language', { country_code: '"US"' }, { country_code: '"US"', language_code: '"en"' }],
+    [
+      'a chosen language is kept, the country is added',
+      { language_code: '"ar"' },
+      { country_code: '"US"', language_code: '"ar"' },
+    ],
+    [
+      'both present: nothing changes',
+      { country_code: '"SA"', language_code: '"ar"' },
+      { country_code: '"SA"', language_code: '"ar"' },
+    ],
+  ])('%s', async (_, stored, expected) => {
+    const controller = await splash(stored);
+    await controller.storeLangDataInLocalStorage();
+    expect({ country_code: prefs.data.get('country_code'), language_code: prefs.data.get('language_code') }).toEqual(
+      expected,
+    );
+  });
+});

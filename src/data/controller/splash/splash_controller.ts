@@ -1,0 +1,93 @@
+import { RouteHelper } from '../../../core/routes/route';
+import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { parseJson } from '../../../platform/json';
+import { navigator } from '../../../platform/navigation';
+import type { SharedPreferences } from '../../../platform/preferences';
+import { GetxController } from '../../../platform/state';
+import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
+import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
+import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
+import { registerLanguagePackAtStart } from '../localization/language_pack';
+import type { LocalizationController } from '../localization/localization_controller';
+
+/** The start-up loading behind the splash: language pack, language keys, general settings, then the next route. */
+export class SplashController extends GetxController {
+  readonly repo: GeneralSettingRepo;
+  readonly localizationController: LocalizationController;
+
+  constructor(repo: GeneralSettingRepo, localizationController: LocalizationController) {
+    super();
+    this.repo = repo;
+    this.localizationController = localizationController;
+  }
+
+  private get sharedPreferences(): SharedPreferences {
+    return this.repo.apiClient.sharedPreferences;
+  }
+
+  async gotoNextPage(): Promise<void> {
+    await this.loadLanguage();
+    const isRemember = this.sharedPreferences.getBool(SharedPreferenceHelper.rememberMeKey) ?? false;
+    this.update();
+    void this.storeLangDataInLocalStorage();
+    void this.loadAndSaveGeneralSettingsData(isRemember);
+  }
+
+  async loadLanguage(): Promise<void> {
+    this.localizationController.loadCurrentLanguage();
+    const locale = this.localizationController.locale;
+    const response = await this.repo.getLanguage(locale.languageCode);
+    if (response.statusCode !== 200) {
+      CustomSnackBar.error([response.message]);
+      return;
+    }
+    try {
+      registerLanguagePackAtStart(response.responseJson, locale, (body) => this.saveLanguageList(body));
+    } catch (e) {
+      CustomSnackBar.error([e instanceof Error ? e.message : String(e)]);
+    }
+  }
+
+  /** Seeds at most one missing language key per start. */
+  async storeLangDataInLocalStorage(): Promise<void> {
+    const prefs = this.sharedPreferences;
+    if (!prefs.containsKey(SharedPreferenceHelper.countryCode)) {
+      await prefs.setString(SharedPreferenceHelper.countryCode, 'US');
+    } else if (!prefs.containsKey(SharedPreferenceHelper.languageCode)) {
+      await prefs.setString(SharedPreferenceHelper.languageCode, 'en');
+    }
+  }
+
+  async loadAndSaveGeneralSettingsData(isRemember: boolean): Promise<void> {
+    const response = await this.repo.getGeneralSetting();
+    if (response.statusCode === 200) {
+      let model: GeneralSettingResponseModel | null = null;
+      try {
+        model = GeneralSettingResponseModel.fromJson(parseJson(response.responseJson));
+      } catch {
+        // An unreadable reply counts as one that did not succeed.
+      }
+      if (model && model.status?.toLowerCase() === 'success') {
+        // A cache that cannot be written must not keep the user on the splash.
+        await this.repo.apiClient.storeGeneralSetting(model).catch(() => {});
+      } else {
+        CustomSnackBar.error(model?.message ? model.message.error : ['Something went wrong']);
+      }
+    } else {
+      CustomSnackBar.error([response.message]);
+    }
+    this.update();
+
+    const firstRun = this.sharedPreferences.getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true;
+    if (firstRun) {
+      void navigator.toNamed(RouteHelper.onboardScreen);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    void navigator.offNamed(isRemember ? RouteHelper.homeScreen : RouteHelper.loginScreen);
+  }
+
+  async saveLanguageList(languageJson: string): Promise<void> {
+    await this.sharedPreferences.setString(SharedPreferenceHelper.languageListKey, languageJson);
+  }
+}

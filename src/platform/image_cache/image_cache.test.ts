@@ -1,0 +1,223 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  ImageCache,
+  type ImageCacheOptions,
+  ImageLoadError,
+  imageAddress,
+  MemoryByteStore,
+  MemoryRecordStore,
+} from '.';
+import type { ImageRecord, RecordStore } from './records';
+
+// The cache over in-memory stores against a real HTTP server that counts what reaches it.
+
+const DAY = 24 * 60 * 60 * 1000;
+
+let server: Server;
+let origin: string;
+let hits: string[];
+
+function startServer(): Promise<void> {
+  hits = [];
+  server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    hits.push(url.pathname);
+    const size = Number(url.searchParams.get('size') ?? 100);
+    if (url.pathname.startsWith('/img/')) {
+      const fill = url.pathname.charCodeAt(url.pathname.length - 1);
+      res.writeHead(200, { 'content-type': 'image/png' });
+      res.end(Buffer.alloc(size, fill));
+    } else {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('Not found');
+    }
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      resolve();
+    }),
+  );
+}
+
+function stopServer(): Promise<void> {
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+beforeEach(startServer);
+afterEach(async () => {
+  if (server.listening) await stopServer();
+});
+
+function setup(over: Partial<ImageCacheOptions> = {}) {
+  const clock = { now: Date.UTC(2025, 5, 1) };
+  const records = new MemoryRecordStore();
+  const bytes = new MemoryByteStore();
+  let n = 0;
+  const opts: ImageCacheOptions = { records, bytes, now: () => clock.now, newKey: () => `k${++n}`, ...over };
+  return { clock, records, bytes, opts, cache: new ImageCache(opts) };
+}
+
+const text = async (b: Blob) => new TextDecoder().decode(await b.arrayBuffer());
+
+describe('ImageCache', () => {
+  it('serves a picture it has shown once without the network', async () => {
+    const { cache, clock } = setup();
+    const url = `${origin}/img/a.png?size=64`;
+    const first = await cache.getImage(url);
+    expect(first.size).toBe(64);
+    expect(first.type).toBe('image/png');
+    expect(await cache.rows()).toEqual([
+      { url, cacheKey: 'k1', size: 64, validUntil: clock.now + 30 * DAY, lastUsed: clock.now },
+    ]);
+    await stopServer();
+    clock.now += DAY;
+    const again = await cache.getImage(url);
+    expect(await text(again)).toBe(await text(first));
+    expect(again.type).toBe('image/png');
+    expect(hits).toEqual(['/img/a.png']);
+    // A use counts as recent; the copy's expiry stays where the download put it.
+    expect((await cache.rows())[0]).toMatchObject({ lastUsed: clock.now, validUntil: clock.now - DAY + 30 * DAY });
+  });
+
+  it('downloads again once the copy has expired, and replaces its bytes', async () => {
+    const { cache, clock, bytes } = setup({ maxAge: 10 * DAY });
+    const url = `${origin}/img/a.png`;
+    await cache.getImage(url);
+    clock.now += 10 * DAY - 1;
+    await cache.getImage(url);
+    expect(hits).toHaveLength(1);
+    clock.now += 1;
+    await cache.getImage(url);
+    expect(hits).toHaveLength(2);
+    expect(await cache.rows()).toEqual([
+      { url, cacheKey: 'k2', size: 100, validUntil: clock.now + 10 * DAY, lastUsed: clock.now },
+    ]);
+    expect(await bytes.keys()).toEqual(['k2']);
+  });
+
+  it('does not serve an expired copy when the network is gone', async () => {
+    const { cache, clock } = setup({ maxAge: DAY });
+    const url = `${origin}/img/a.png`;
+    await cache.getImage(url);
+    await stopServer();
+    clock.now += DAY;
+    await expect(cache.getImage(url)).rejects.toBeInstanceOf(ImageLoadError);
+    expect(await cache.rows()).toEqual([]);
+  });
+
+  it('evicts the least recently used copies past the size bound', async () => {
+    const { cache, clock, bytes } = setup({ maxBytes: 250 });
+    const load = async (name: string) => {
+      clock.now += 1000;
+      await cache.getImage(`${origin}/img/${name}`);
+    };
+    await load('a');
+    await load('b');
+    await load('a'); // a is now more recent than b
+    await load('c'); // 300 bytes: b goes
+    expect((await cache.rows()).map((r) => r.url)).toEqual([`${origin}/img/a`, `${origin}/img/c`]);
+    expect([...bytes.blobs.keys()].sort()).toEqual(['k1', 'k3']);
+    await load('b');
+    expect(hits).toEqual(['/img/a', '/img/b', '/img/c', '/img/b']);
+    expect((await cache.rows()).map((r) => r.url)).toEqual([`${origin}/img/c`, `${origin}/img/b`]);
+  });
+
+  it('returns a picture larger than the whole bound without keeping it', async () => {
+    const { cache } = setup({ maxBytes: 50 });
+    expect((await cache.getImage(`${origin}/img/big?size=80`)).size).toBe(80);
+    expect(await cache.rows()).toEqual([]);
+  });
+
+  it.each([
+    ['a missing file', () => `${origin}/missing.png`, 1],
+    ['an unreachable server', () => 'http://127.0.0.1:9/x.png', 0],
+    ['an empty address', () => '', 0],
+    ['a relative address', () => 'storage/x.png', 0],
+    ['a non-web scheme', () => 'file:///etc/passwd', 0],
+  ])('fails for %s and keeps nothing', async (_name, url, reaching) => {
+    const { cache } = setup();
+    await expect(cache.getImage(url())).rejects.toBeInstanceOf(ImageLoadError);
+    expect(await cache.rows()).toEqual([]);
+    expect(hits).toHaveLength(reaching);
+  });
+
+  it('shares one download between pictures of the same address shown at once', async () => {
+    const { cache } = setup();
+    const url = `${origin}/img/flag.png`;
+    const [a, b, c] = await Promise.all([cache.getImage(url), cache.getImage(url), cache.getImage(url)]);
+    expect(a).toBe(b);
+    expect(b).toBe(c);
+    expect(hits).toHaveLength(1);
+    expect(await cache.rows()).toHaveLength(1);
+  });
+
+  it('downloads again when the bytes of a row were cleared', async () => {
+    const { cache, bytes } = setup();
+    const url = `${origin}/img/a.png`;
+    await cache.getImage(url);
+    bytes.blobs.clear();
+    expect((await cache.getImage(url)).size).toBe(100);
+    expect(hits).toHaveLength(2);
+    expect((await cache.rows()).map((r) => r.cacheKey)).toEqual(['k2']);
+  });
+
+  it('still shows pictures when the record store fails', async () => {
+    const broken: RecordStore = {
+      get: () => Promise.reject(new Error('no database')),
+      put: () => Promise.reject(new Error('no database')),
+      touch: () => Promise.reject(new Error('no database')),
+      remove: () => Promise.reject(new Error('no database')),
+      all: () => Promise.reject(new Error('no database')),
+    };
+    const { cache, bytes } = setup({ records: broken });
+    expect((await cache.getImage(`${origin}/img/a.png`)).size).toBe(100);
+    // Bytes without a row would never be found or evicted.
+    expect(bytes.blobs.size).toBe(0);
+  });
+
+  it('on first use drops expired copies and bytes that no row names', async () => {
+    const first = setup({ maxAge: DAY });
+    await first.cache.getImage(`${origin}/img/old`);
+    first.clock.now += DAY / 2;
+    await first.cache.getImage(`${origin}/img/new`);
+    await first.bytes.write('stray', new Blob(['x']));
+    first.clock.now += DAY / 2;
+    // The app starts again over the same stores.
+    const next = new ImageCache({ ...first.opts });
+    const rows: ImageRecord[] = await next.rows();
+    expect(rows.map((r) => r.url)).toEqual([`${origin}/img/old`, `${origin}/img/new`]);
+    await next.getImage(`${origin}/img/new`);
+    expect((await next.rows()).map((r) => r.url)).toEqual([`${origin}/img/new`]);
+    expect(await first.bytes.keys()).toEqual(['k2']);
+  });
+
+  it('put replaces a copy and remove drops it with its bytes', async () => {
+    const { cache, bytes } = setup();
+    const url = `${origin}/img/a.png`;
+    await cache.getImage(url);
+    await cache.put(url, new Blob(['new bytes'], { type: 'image/svg+xml' }));
+    const got = await cache.getImage(url);
+    expect([await text(got), got.type]).toEqual(['new bytes', 'image/svg+xml']);
+    expect(await bytes.keys()).toEqual(['k2']);
+    await cache.remove(url);
+    expect(await cache.rows()).toEqual([]);
+    expect(await bytes.keys()).toEqual([]);
+    expect(hits).toHaveLength(1);
+  });
+});
+
+describe('imageAddress', () => {
+  it.each([
+    ['https://cdn.test/a b.png', 'https://cdn.test/a%20b.png'],
+    ['HTTP://Cdn.Test/x.png', 'http://cdn.test/x.png'],
+    ['javascript:alert(1)', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['//cdn.test/x.png', undefined],
+  ])('%s -> %s', (input, out) => {
+    expect(imageAddress(input)).toBe(out);
+  });
+});

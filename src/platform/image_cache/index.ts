@@ -1,0 +1,212 @@
+import { isNative } from '../app';
+import { type ByteStore, CacheStorageBytes, FilesystemBytes } from './bytes';
+import type { ImageRecord, RecordStore } from './records';
+import { WorkerRecordStore } from './worker_store';
+
+// The disk cache of network pictures: the bytes in a byte store, one row per picture in a record store
+// (SQLite in a worker). A copy is used until it expires; past the size bound the least recently used go first.
+// The cache only ever helps: when a store fails, pictures still come from the network.
+
+export type { ByteStore } from './bytes';
+export { CacheStorageBytes, FilesystemBytes, MemoryByteStore } from './bytes';
+export type { ImageRecord, RecordStore } from './records';
+export { MemoryRecordStore } from './records';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+export interface ImageCacheOptions {
+  records: RecordStore;
+  bytes: ByteStore;
+  fetch?: typeof fetch;
+  now?: () => number;
+  /** How long a copy is used after it was downloaded; 30 days unless given. */
+  maxAge?: number;
+  /** Total bytes kept; 50 MB unless given. */
+  maxBytes?: number;
+  newKey?: () => string;
+}
+
+/** The picture could not be had: no copy, and the download failed or was refused. */
+export class ImageLoadError extends Error {}
+
+/** Only web addresses are loaded; an empty or relative text would otherwise fetch the page itself. */
+export function imageAddress(url: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class ImageCache {
+  readonly maxAge: number;
+  readonly maxBytes: number;
+  private readonly records: RecordStore;
+  private readonly bytes: ByteStore;
+  private readonly fetchFn: typeof fetch;
+  private readonly now: () => number;
+  private readonly newKey: () => string;
+  private readonly loading = new Map<string, Promise<Blob>>();
+  private tidied: Promise<void> | undefined;
+
+  constructor(options: ImageCacheOptions) {
+    this.records = options.records;
+    this.bytes = options.bytes;
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.now = options.now ?? Date.now;
+    this.maxAge = options.maxAge ?? 30 * DAY;
+    this.maxBytes = options.maxBytes ?? 50 * 1024 * 1024;
+    this.newKey = options.newKey ?? (() => crypto.randomUUID());
+  }
+
+  /** The picture at `url`: the cached copy while it is valid, else downloaded and cached. */
+  getImage(url: string): Promise<Blob> {
+    const address = imageAddress(url);
+    if (!address) return Promise.reject(new ImageLoadError(`not a web address: ${JSON.stringify(url)}`));
+    // Pictures shown together (a list of flags) share one load.
+    let load = this.loading.get(address);
+    if (!load) {
+      load = this.load(address).finally(() => this.loading.delete(address));
+      this.loading.set(address, load);
+    }
+    return load;
+  }
+
+  /** Keeps `blob` as the copy of `url`, replacing an earlier one. */
+  async put(url: string, blob: Blob): Promise<void> {
+    const address = imageAddress(url);
+    if (!address) throw new ImageLoadError(`not a web address: ${JSON.stringify(url)}`);
+    await this.tidy();
+    await this.store(address, blob);
+  }
+
+  /** Drops the copy of `url`, if any. */
+  async remove(url: string): Promise<void> {
+    const address = imageAddress(url);
+    if (!address) return;
+    await this.tidy();
+    const row = await this.records.get(address);
+    if (!row) return;
+    await this.records.remove([address]);
+    await this.bytes.remove(row.cacheKey);
+  }
+
+  /** The cache's rows, least recently used first. */
+  rows(): Promise<ImageRecord[]> {
+    return this.records.all();
+  }
+
+  private async load(url: string): Promise<Blob> {
+    await this.tidy();
+    const cached = await this.cached(url);
+    if (cached) return cached;
+    const blob = await this.download(url);
+    try {
+      await this.store(url, blob);
+    } catch {
+      // Not kept this time; the picture still shows.
+    }
+    return blob;
+  }
+
+  private async cached(url: string): Promise<Blob | undefined> {
+    try {
+      const row = await this.records.get(url);
+      if (!row) return undefined;
+      const now = this.now();
+      const blob = row.validUntil > now ? await this.bytes.read(row.cacheKey) : undefined;
+      if (!blob) {
+        // Expired, or its bytes were cleared from under the row.
+        await this.drop([row]);
+        return undefined;
+      }
+      await this.records.touch(url, now);
+      return blob;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async download(url: string): Promise<Blob> {
+    let res: Response;
+    try {
+      res = await this.fetchFn(url);
+    } catch (e) {
+      throw new ImageLoadError(`could not load ${url}: ${String(e)}`);
+    }
+    if (!res.ok) throw new ImageLoadError(`could not load ${url}: status ${res.status}`);
+    try {
+      return await res.blob();
+    } catch (e) {
+      throw new ImageLoadError(`could not load ${url}: ${String(e)}`);
+    }
+  }
+
+  private async store(url: string, blob: Blob): Promise<void> {
+    const key = this.newKey();
+    const now = this.now();
+    const earlier = await this.records.get(url);
+    // Bytes before the row, so a row never names missing bytes; stray bytes are swept by tidy().
+    await this.bytes.write(key, blob);
+    try {
+      await this.records.put({ url, cacheKey: key, size: blob.size, validUntil: now + this.maxAge, lastUsed: now });
+    } catch (e) {
+      await this.bytes.remove(key).catch(() => {});
+      throw e;
+    }
+    if (earlier && earlier.cacheKey !== key) await this.bytes.remove(earlier.cacheKey).catch(() => {});
+    await this.bound();
+  }
+
+  /** Once per cache: drops expired copies and bytes no row names, and holds the size bound. */
+  private tidy(): Promise<void> {
+    this.tidied ??= (async () => {
+      const now = this.now();
+      const rows = await this.records.all();
+      await this.drop(rows.filter((r) => r.validUntil <= now));
+      const named = new Set(rows.map((r) => r.cacheKey));
+      for (const key of await this.bytes.keys()) {
+        if (!named.has(key)) await this.bytes.remove(key);
+      }
+      await this.bound();
+    })().catch(() => {
+      // A store that cannot be read now fails the calls that need it; the cache still serves downloads.
+    });
+    return this.tidied;
+  }
+
+  private async bound(): Promise<void> {
+    const rows = await this.records.all();
+    let total = rows.reduce((sum, r) => sum + r.size, 0);
+    const evicted: ImageRecord[] = [];
+    for (const row of rows) {
+      if (total <= this.maxBytes) break;
+      evicted.push(row);
+      total -= row.size;
+    }
+    await this.drop(evicted);
+  }
+
+  private async drop(rows: readonly ImageRecord[]): Promise<void> {
+    if (rows.length === 0) return;
+    await this.records.remove(rows.map((r) => r.url));
+    for (const row of rows) await this.bytes.remove(row.cacheKey).catch(() => {});
+  }
+}
+
+let current: ImageCache | undefined;
+
+/** The app's image cache, made on first use. */
+export function imageCache(): ImageCache {
+  current ??= new ImageCache({
+    records: new WorkerRecordStore(),
+    bytes: isNative() ? new FilesystemBytes() : new CacheStorageBytes(),
+  });
+  return current;
+}
+
+/** Replaces the app's image cache (tests); undefined makes a fresh default one on next use. */
+export function installImageCache(cache: ImageCache | undefined): void {
+  current = cache;
+}

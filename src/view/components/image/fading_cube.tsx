@@ -1,0 +1,29 @@
+import type { CSSProperties } from 'react';
+import './fading_cube.css';
+
+export interface FadingCubeProps {
+  size?: number;
+  color?: string;
+  /** One full cycle, in milliseconds. */
+  period?: number;
+}
+
+/** The loading animation of pictures: four squares folding in turn. */
+export function FadingCube({ size = 20, color = 'var(--primary-color)', period = 2400 }: FadingCubeProps) {
+  const style = {
+    width: size,
+    height: size,
+    '--fading-cube-color': color,
+    '--fading-cube-period': `${period}ms`,
+  } as CSSProperties;
+  return (
+    <div className="fading-cube" style={style} role="progressbar" data-testid="fading-cube">
+      <div className="fading-cube-inner">
+        <div className="fading-cube-cell" />
+        <div className="fading-cube-cell" />
+        <div className="fading-cube-cell" />
+        <div className="fading-cube-cell" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import { StatusBadge, type StatusBadgeProps } from './status_badge';
+
+export type PriorityBadgeProps = StatusBadgeProps;
+
+/** A ticket's priority: the status badge's look. */
+export function PriorityBadge(props: PriorityBadgeProps) {
+  return <StatusBadge {...props} />;
+}

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { assetUrl, MyImages } from '../../../core/utils/my_images';
+import { tr } from '../../../platform/i18n';
+import { hasConnection } from '../../../platform/network';
+import { RoundedBorderContainer } from '../buttons/custom_round_border_shape';
+import './no_data_or_internet_screen.css';
+
+type Player = typeof import('./lottie_player').LottieLight;
+let player: Player | null = null;
+
+/** The offline animation. The engine is large and only this view needs it, so it loads on first use. */
+function NoInternetAnimation() {
+  const [Player, setPlayer] = useState<Player | null>(() => player);
+  useEffect(() => {
+    if (Player) return;
+    let live = true;
+    import('./lottie_player')
+      .then((m) => {
+        player = m.LottieLight;
+        if (live) setPlayer(() => player);
+      })
+      // Without the engine (a browser that cannot draw it) the box stays empty; the view works on.
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [Player]);
+  if (!Player) return null;
+  return <Player className="no-data-or-internet-screen-animation" src={assetUrl(MyImages.noInternet)} autoplay loop />;
+}
+
+export interface NoDataOrInternetScreenProps {
+  /** The no-data title, shown as given. */
+  title?: string;
+  /** The no-data second line, shown as given. */
+  subMessage?: string;
+  /** The no-data picture (asset path). */
+  image?: string;
+  /** Height of the picture box as a share of the screen height. */
+  imageHeight?: number;
+  /** Space above the texts. */
+  paddingTop?: number;
+  /** Shows the offline form. */
+  isNoInternet?: boolean;
+  /** Called with true when "RETRY" finds a connection. */
+  onRetry?: (connected: boolean) => void;
+}
+
+export function NoDataOrInternetScreen({
+  title = '',
+  subMessage = '',
+  image = MyImages.noData,
+  imageHeight = 0.5,
+  paddingTop = 6,
+  isNoInternet = false,
+  onRetry,
+}: NoDataOrInternetScreenProps) {
+  const retry = async () => {
+    // Still offline: nothing to say, the view stays as it is.
+    if (await hasConnection()) onRetry?.(true);
+  };
+  return (
+    <div className="no-data-or-internet-screen">
+      <div className="no-data-or-internet-screen-list">
+        <div className="no-data-or-internet-screen-column">
+          <div
+            className={`no-data-or-internet-screen-picture ${isNoInternet ? 'is-offline' : 'is-empty'}`}
+            style={{ height: `${imageHeight * 100}vh` }}
+          >
+            {isNoInternet ? <NoInternetAnimation /> : <img src={assetUrl(image)} alt="" width={100} height={100} />}
+          </div>
+          <div className="no-data-or-internet-screen-texts" style={{ paddingTop }}>
+            {isNoInternet ? (
+              <>
+                <p className="no-data-or-internet-screen-title is-offline">{tr('No internet connection')}</p>
+                <button type="button" className="no-data-or-internet-screen-retry" onClick={() => void retry()}>
+                  <RoundedBorderContainer
+                    text="RETRY"
+                    bgColor="#D92027"
+                    textColor="#FFFFFF"
+                    borderColor="#D92027"
+                    horizontalPadding={12}
+                    verticalPadding={5}
+                  />
+                </button>
+              </>
+            ) : (
+              <>
+                <p className="no-data-or-internet-screen-title">{title}</p>
+                <p className="no-data-or-internet-screen-sub">{subMessage}</p>
+              </>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
