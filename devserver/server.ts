@@ -5,6 +5,7 @@ import type { TLSSocket } from 'node:tls';
 import { type ParsedBody, parseBody, readBody, searchFields } from './body.ts';
 import { failure, json, type Reply, Router, unauthenticated } from './router.ts';
 import { routeModules } from './routes/index.ts';
+import { flagReply } from './routes/verification.ts';
 import { accountByToken, type DemoAccount, type DemoState, patchState, type StoredFile, seedState } from './state.ts';
 import { staticReply } from './static.ts';
 import type { FaultSpec, RecordedRequest } from './types.ts';
@@ -148,6 +149,8 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     body: ParsedBody,
   ): Promise<Reply> {
     const path = url.pathname;
+    // The country-flag service, on the stand-in's origin too.
+    if (path.startsWith('/data/flags/')) return flagReply(method, path);
     if (path.startsWith('/storage/')) {
       let file: StoredFile | undefined;
       try {
@@ -228,7 +231,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
     const isControl = path === '/__control' || path.startsWith('/__control/');
-    const platform = path.startsWith('/api/') || path.startsWith('/storage/');
+    const platform = path.startsWith('/api/') || path.startsWith('/storage/') || path.startsWith('/data/flags/');
     if (isControl && !opts.control) {
       send(res, NOT_FOUND, method);
       return;

@@ -226,6 +226,38 @@ const ARABIC: Record<string, string> = {
   'Delete Account': 'حذف الحساب',
 };
 
+// The account menu, two-factor set-up and the language screen: English key, Arabic text.
+const MENU_TRANSLATIONS: [string, string][] = [
+  ['Account', 'الحساب'],
+  ['Change Password', 'تغيير كلمة المرور'],
+  ['Two Factor Authentication', 'المصادقة الثنائية'],
+  ['KYC Verification', 'التحقق من الهوية'],
+  ['Transfer', 'تحويل'],
+  ['User Rank', 'رتبة المستخدم'],
+  ['My Staking', 'استثماراتي المجمدة'],
+  ['Pool', 'المجمع'],
+  ['Schedule', 'الجدولة'],
+  ['Support Ticket', 'تذكرة الدعم'],
+  ['Theme', 'المظهر'],
+  ['Terms & Conditions', 'الشروط والأحكام'],
+  ['FAQ', 'الأسئلة الشائعة'],
+  ['Verified', 'موثق'],
+  ['Pending', 'قيد المراجعة'],
+  ['Unverified', 'غير موثق'],
+  ['Balance Transfer', 'تحويل الرصيد'],
+  ['Enter your password', 'أدخل كلمة المرور'],
+  ['Please enter your password', 'يرجى إدخال كلمة المرور'],
+  ['Account deleted successfully', 'تم حذف الحساب بنجاح'],
+  ['Add Your Account', 'أضف حسابك'],
+  ['Enable 2FA Security', 'تفعيل أمان المصادقة الثنائية'],
+  ['Disable 2FA Security', 'تعطيل أمان المصادقة الثنائية'],
+  ['Setup Key', 'مفتاح الإعداد'],
+  ['Submit', 'إرسال'],
+  ['Copied to your clipboard!', 'تم النسخ إلى الحافظة!'],
+  ['Enter 6-digit code from your two factor authenticator APP.', 'أدخل الرمز المكون من 6 أرقام من تطبيق المصادقة.'],
+  ['No Data Found', 'لا توجد بيانات'],
+];
+
 function demoUser(): UserRecord {
   return {
     id: DEMO_USER_ID,
@@ -409,7 +441,10 @@ export function seedState(): DemoState {
         updated_at: '2025-02-11T14:20:36.000000Z',
       },
     ],
-    translations: { en: { ...ENGLISH }, ar: { ...ARABIC } },
+    translations: {
+      en: { ...ENGLISH, ...Object.fromEntries(MENU_TRANSLATIONS.map(([key]) => [key, key])) },
+      ar: { ...ARABIC, ...Object.fromEntries(MENU_TRANSLATIONS) },
+    },
     languageImagePath,
     files,
     investing: seedInvesting(),
@@ -695,11 +730,18 @@ function investPlan(seed: PlanSeed): InvestPlanRecord {
   };
 }
 
+// Amounts of the range plans' investments, taken in turn.
+const RANGE_AMOUNTS: Record<number, number[]> = {
+  1: [100, 250, 75, 500, 150, 320],
+  3: [1000, 1500, 2500, 1200, 3000, 1800],
+  5: [5000, 6500, 5500, 8000, 7000, 6000],
+};
+
 /** The amount a plan takes in an investment, in whole currency units. */
 function amountFor(seed: PlanSeed, i: number): number {
   if (Number(seed.plan.fixed_amount) > 0) return Number(seed.plan.fixed_amount);
-  const steps = [1, 2, 3, 5, 8];
-  return Math.min(Number(seed.plan.minimum) * steps[i % steps.length] + 15 * i, Number(seed.plan.maximum));
+  const amounts = RANGE_AMOUNTS[seed.plan.id] ?? [Number(seed.plan.minimum)];
+  return amounts[i % amounts.length];
 }
 
 function stamp(base: number, hoursLater: number): string {

@@ -28,7 +28,7 @@ step('unit tests', 'npx', [
   `--outputFile.json=${out}/unit.json`,
 ]);
 const built =
-  step('build', 'npx', ['vite', 'build']) &&
+  step('build', 'npx', ['vite', 'build', '--mode', 'standin']) &&
   step('gallery build', 'npx', ['vite', 'build', '--config', 'tests/gallery/vite.config.ts']);
 if (built) step('size budget', 'node', ['scripts/check-size.ts']);
 if (built)

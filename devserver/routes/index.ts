@@ -1,5 +1,17 @@
 // Each feature's endpoints live in a module of their own; list it here to mount it.
 import type { Router } from '../router.ts';
+import * as auth from './auth.ts';
 import * as foundation from './foundation.ts';
+import * as investing from './investing.ts';
+import * as linkedin from './linkedin.ts';
+import * as social from './social.ts';
+import * as verification from './verification.ts';
 
-export const routeModules: { register(router: Router): void }[] = [foundation];
+export const routeModules: { register(router: Router): void }[] = [
+  foundation,
+  auth,
+  investing,
+  verification,
+  linkedin,
+  social,
+];

@@ -1,8 +1,29 @@
 import { createElement } from 'react';
+import type { User } from '../../data/model/user/user';
+import { ApiClient } from '../../data/services/api_client';
+import { PushNotificationService } from '../../data/services/push_notification_service';
+import { Get } from '../../platform/di';
 import type { RouteBuilder } from '../../platform/navigation';
+import { navigator } from '../../platform/navigation';
+import { SharedPreferences } from '../../platform/preferences';
+import { secureStorage } from '../../platform/secure_storage';
+import { UserAccountScreen } from '../../view/screens/account/user_account_screen';
+import { EmailVerificationScreen } from '../../view/screens/auth/email_verification/email_verification_screen';
+import { ForgetPasswordScreen } from '../../view/screens/auth/forget_password/forget_password_screen';
+import { ResetPasswordScreen } from '../../view/screens/auth/forget_password/reset_password_screen';
+import { VerifyForgetPassScreen } from '../../view/screens/auth/forget_password/verify_forget_pass_screen';
+import { LoginScreen } from '../../view/screens/auth/login/login_screen';
+import { ProfileCompleteScreen } from '../../view/screens/auth/profile_complete/profile_complete_screen';
+import { RegistrationScreen } from '../../view/screens/auth/registration/registration_screen';
+import { SmsVerificationScreen } from '../../view/screens/auth/sms_verification/sms_verification_screen';
+import { TwoFactorVerificationScreen } from '../../view/screens/auth/two_factor/two_factor_verification_screen';
+import { HomeScreen } from '../../view/screens/home/home_screen';
+import { InvestmentScreen } from '../../view/screens/investment/investment_screen';
 import { OnBoardingScreen } from '../../view/screens/onboarding/on_boarding_screen';
+import { PlanScreen } from '../../view/screens/plan/plan_screen';
 import { previewImageBuilder } from '../../view/screens/preview_image/preview_image';
 import { SplashScreen } from '../../view/screens/splash/splash_screen';
+import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
 
 /** The named routes. A name whose screen is not built yet opens the navigator's unknown-route page. */
 export const RouteHelper = {
@@ -49,6 +70,12 @@ export const RouteHelper = {
   newTicketScreen: '/new_ticket_screen',
   previewImageScreen: '/preview-image-screen',
 
+  /**
+   * After an accepted sign-in: stores the user's identity and token, then replaces the sign-in screen with the
+   * first verification gate still open, or the home dashboard.
+   */
+  checkUserStatusAndGoToNextStep,
+
   /** The registered routes, built once when first read. */
   get routes(): [string, RouteBuilder][] {
     routes ??= buildRoutes();
@@ -58,10 +85,64 @@ export const RouteHelper = {
 
 let routes: [string, RouteBuilder][] | undefined;
 
+async function checkUserStatusAndGoToNextStep(
+  user: User | null,
+  accessToken: string,
+  rememberMe: boolean,
+  tokenType: string,
+): Promise<void> {
+  // The flags are read before anything is written; without a user record every gate is open.
+  const needEmailVerification = user?.ev !== '1';
+  const needSmsVerification = user?.sv !== '1';
+  const needTwoFactor = user?.tv !== '1';
+
+  const prefs = Get.find(SharedPreferences);
+  await prefs.setBool(SharedPreferenceHelper.rememberMeKey, rememberMe);
+  await prefs.setString(SharedPreferenceHelper.userIdKey, user ? String(user.id) : '-1');
+  await prefs.setString(SharedPreferenceHelper.userEmailKey, user?.email ?? '');
+  await prefs.setString(SharedPreferenceHelper.userPhoneNumberKey, user?.mobile ?? '');
+  await prefs.setString(SharedPreferenceHelper.userNameKey, user?.username ?? '');
+  await prefs.setString(SharedPreferenceHelper.regIdKey, user?.reg_id ?? '');
+  if (accessToken !== '') {
+    await secureStorage().write(SharedPreferenceHelper.accessTokenKey, accessToken);
+    await prefs.setString(SharedPreferenceHelper.accessTokenType, tokenType);
+  } else {
+    // An earlier account's token must not go on serving the identity just stored.
+    await secureStorage().delete(SharedPreferenceHelper.accessTokenKey);
+    await prefs.remove(SharedPreferenceHelper.accessTokenType);
+  }
+
+  if (user?.profile_complete === '0') {
+    void navigator.offNamed(RouteHelper.profileCompleteScreen);
+  } else if (needEmailVerification) {
+    void navigator.offNamed(RouteHelper.emailVerificationScreen);
+  } else if (needSmsVerification) {
+    void navigator.offNamed(RouteHelper.smsVerificationScreen);
+  } else if (needTwoFactor) {
+    void navigator.offNamed(RouteHelper.twoFactorScreen);
+  } else {
+    void new PushNotificationService(Get.find(ApiClient)).sendUserToken();
+    void navigator.offNamed(RouteHelper.homeScreen, { arguments: [true] });
+  }
+}
+
 function buildRoutes(): [string, RouteBuilder][] {
   return [
     [RouteHelper.onboardScreen, () => createElement(OnBoardingScreen)],
     [RouteHelper.splashScreen, () => createElement(SplashScreen)],
     [RouteHelper.previewImageScreen, previewImageBuilder],
+    [RouteHelper.loginScreen, () => createElement(LoginScreen)],
+    [RouteHelper.registrationScreen, () => createElement(RegistrationScreen)],
+    [RouteHelper.forgotPasswordScreen, () => createElement(ForgetPasswordScreen)],
+    [RouteHelper.verifyPassCodeScreen, () => createElement(VerifyForgetPassScreen)],
+    [RouteHelper.resetPasswordScreen, () => createElement(ResetPasswordScreen)],
+    [RouteHelper.emailVerificationScreen, () => createElement(EmailVerificationScreen)],
+    [RouteHelper.smsVerificationScreen, () => createElement(SmsVerificationScreen)],
+    [RouteHelper.profileCompleteScreen, () => createElement(ProfileCompleteScreen)],
+    [RouteHelper.twoFactorScreen, () => createElement(TwoFactorVerificationScreen)],
+    [RouteHelper.userAccountScreen, () => createElement(UserAccountScreen)],
+    [RouteHelper.homeScreen, () => createElement(HomeScreen)],
+    [RouteHelper.planScreen, () => createElement(PlanScreen)],
+    [RouteHelper.investmentScreen, () => createElement(InvestmentScreen)],
   ];
 }

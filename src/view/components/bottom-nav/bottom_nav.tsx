@@ -10,6 +10,7 @@ import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomBottomSheet } from '../bottom-sheet/custom_bottom_sheet';
 import './bottom_nav.css';
+import { HistoryBottomSheetItems } from './history_bottom_sheet_items';
 
 interface Tab {
   label: string;
@@ -26,8 +27,7 @@ const tabList = (): readonly Tab[] => [
   { label: 'Menu', icon: MyImages.bottomNavMenu, route: RouteHelper.menuScreen },
 ];
 
-// The entries of the history sheet (deposit and withdrawal histories) belong to the wallet screens.
-const historySheetItems = (): ReactNode => null;
+const historySheetItems = (): ReactNode => <HistoryBottomSheetItems />;
 
 function openHistorySheet(): void {
   new CustomBottomSheet({

@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type Fresh,
+  freshApp,
+  type StandInHandle,
+  stack,
+  startAuthStandIn,
+  topArguments,
+} from '../../data/controller/auth/auth_test_support';
+import { User } from '../../data/model/user/user';
+import { parseJson } from '../../platform/json';
+import { RouteHelper } from './route';
+
+let server: StandInHandle;
+let app: Fresh;
+
+beforeAll(async () => {
+  server = await startAuthStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  app = await freshApp(server.control, {
+    prefs: { 'remember me': 'true', user_name: '"earlier"' },
+    secure: { access_token: 'earlier-token' },
+  });
+  await app.prefs.setString('access_type', 'Earlier');
+});
+
+const user = (json: string) => User.fromJson(parseJson(json));
+
+describe('the gate order', () => {
+  // [profile_complete, ev, sv, tv] -> next route; null leaves the key out of the record.
+  const rows: [(string | null)[], string][] = [
+    [['0', '0', '0', '0'], '/profile_complete_screen'],
+    [['0', '1', '1', '1'], '/profile_complete_screen'],
+    [['', '0', '1', '1'], '/verify_email_screen'],
+    [[null, '1', '1', '1'], '/home_screen'],
+    [['1', '0', '1', '1'], '/verify_email_screen'],
+    [['1', null, '1', '1'], '/verify_email_screen'],
+    [['1', 'true', '1', '1'], '/verify_email_screen'],
+    [['1', '1', '', '1'], '/verify_sms_screen'],
+    [['1', '1', '0', '0'], '/verify_sms_screen'],
+    [['1', '1', '1', '0'], '/two-factor-screen'],
+    [['1', '1', '1', null], '/two-factor-screen'],
+    [['1', '1', '1', '1'], '/home_screen'],
+    [[null, null, null, null], '/verify_email_screen'],
+  ];
+  it.each(rows)('flags %j open %s in place of the sign-in screen', async (flags, next) => {
+    const keys = ['profile_complete', 'ev', 'sv', 'tv'];
+    const fields = keys.flatMap((k, i) => (flags[i] === null ? [] : [`"${k}":"${flags[i]}"`]));
+    await RouteHelper.checkUserStatusAndGoToNextStep(
+      user(`{${['"id":7', ...fields].join(',')}}`),
+      't',
+      false,
+      'Bearer',
+    );
+    expect(stack()).toEqual([next]);
+    const home = next === '/home_screen';
+    expect(topArguments()).toEqual(home ? [true] : undefined);
+    // The device token is uploaded only on the way home.
+    expect(app.push.tokenRequests).toBe(home ? 1 : 0);
+  });
+
+  it('without a user record every gate is open: the e-mail gate comes first', async () => {
+    await RouteHelper.checkUserStatusAndGoToNextStep(null, 't', false, 'Bearer');
+    expect(stack()).toEqual(['/verify_email_screen']);
+  });
+
+  it('on the way home the device token reaches the server with the new token', async () => {
+    await RouteHelper.checkUserStatusAndGoToNextStep(
+      user('{"id":1,"profile_complete":"1","ev":"1","sv":"1","tv":"1"}'),
+      'new-token',
+      true,
+      'Bearer',
+    );
+    await vi.waitFor(async () => {
+      const sent = await server.control.requests({ path: '/api/add-device-token' });
+      expect(sent.map((r) => [r.body, r.headers.authorization])).toEqual([
+        [{ token: 'device-token-1' }, 'Bearer new-token'],
+      ]);
+    });
+  });
+
+  it('does not wait for the device token before opening home', async () => {
+    app.push.getToken = () => new Promise<string | null>(() => {});
+    await RouteHelper.checkUserStatusAndGoToNextStep(
+      user('{"id":1,"profile_complete":"1","ev":"1","sv":"1","tv":"1"}'),
+      't',
+      false,
+      'Bearer',
+    );
+    expect(stack()).toEqual(['/home_screen']);
+  });
+});
+
+describe('what is stored', () => {
+  it('stores the identity, the choice and the token', async () => {
+    await RouteHelper.checkUserStatusAndGoToNextStep(
+      user('{"id":42,"email":"a@b.co","mobile":"555","username":"ann","reg_id":"R1","ev":"1"}'),
+      'tok',
+      true,
+      'Bearer',
+    );
+    expect(Object.fromEntries(app.prefData)).toMatchObject({
+      'remember me': 'true',
+      user_id: '"42"',
+      user_email: '"a@b.co"',
+      user_phone_number: '"555"',
+      user_name: '"ann"',
+      reg_id: '"R1"',
+      access_type: '"Bearer"',
+    });
+    expect(app.secure.get('access_token')).toBe('tok');
+  });
+
+  it('without a user record stores "-1" and empty texts', async () => {
+    await RouteHelper.checkUserStatusAndGoToNextStep(null, 'tok', false, 'Bearer');
+    expect(
+      ['user_id', 'user_email', 'user_phone_number', 'user_name', 'reg_id'].map((k) => app.prefs.getString(k)),
+    ).toEqual(['-1', '', '', '', '']);
+  });
+
+  it('remember-me false overwrites a stored true', async () => {
+    await RouteHelper.checkUserStatusAndGoToNextStep(null, 'tok', false, '');
+    expect(app.prefs.getBool('remember me')).toBe(false);
+  });
+
+  it("an empty token removes the earlier account's token and type instead of keeping them", async () => {
+    await RouteHelper.checkUserStatusAndGoToNextStep(user('{"id":9,"username":"new"}'), '', true, 'Bearer');
+    expect(app.secure.has('access_token')).toBe(false);
+    expect(app.prefs.containsKey('access_type')).toBe(false);
+    expect(app.prefs.getString('user_name')).toBe('new');
+    // The next authorised request carries no token of the earlier account.
+    app.api.initToken();
+    expect(app.api.token).toBe('');
+  });
+});

@@ -1,0 +1,35 @@
+import { RouteHelper } from '../../../../core/routes/route';
+import { navigator } from '../../../../platform/navigation';
+import { GetxController } from '../../../../platform/state';
+import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
+import type { ForgetPasswordRepo } from '../../../repo/auth/forget_password/forget_password_repo';
+
+/** Recovery step 1: the user name or e-mail address that the code goes out for. */
+export class ForgetPasswordController extends GetxController {
+  readonly loginRepo: ForgetPasswordRepo;
+  submitLoading = false;
+  readonly emailOrUsernameController = new TextEditingController();
+
+  constructor(loginRepo: ForgetPasswordRepo) {
+    super();
+    this.loginRepo = loginRepo;
+  }
+
+  async submitForgetPassCode(): Promise<void> {
+    const value = this.emailOrUsernameController.text;
+    if (value === '') return;
+    this.submitLoading = true;
+    this.update();
+    try {
+      const type = value.includes('@') ? 'email' : 'username';
+      const email = await this.loginRepo.forgetPassword(type, value);
+      if (email !== '') {
+        this.emailOrUsernameController.text = '';
+        void navigator.toNamed(RouteHelper.verifyPassCodeScreen, { arguments: email });
+      }
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import { RouteHelper } from '../../../../core/routes/route';
+import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
+import { tr } from '../../../../platform/i18n';
+import { navigator } from '../../../../platform/navigation';
+import { GetxController } from '../../../../platform/state';
+import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
+import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
+import {
+  type ErrorModel,
+  passwordChecklist,
+  strongPasswordPattern,
+  updatePasswordChecklist,
+} from '../../../../view/components/validation/error_model';
+import type { ForgetPasswordRepo } from '../../../repo/auth/forget_password/forget_password_repo';
+
+/** Recovery step 3: the new password, set with the code of step 2. */
+export class ResetPasswordController extends GetxController {
+  readonly loginRepo: ForgetPasswordRepo;
+  email = '';
+  code = '';
+  submitLoading = false;
+  readonly checkPasswordStrength: boolean;
+  readonly passwordFocusNode = new FocusNode();
+  readonly confirmPasswordFocusNode = new FocusNode();
+  readonly passController = new TextEditingController();
+  readonly confirmPassController = new TextEditingController();
+  readonly regex = strongPasswordPattern;
+  readonly passwordValidationRules: ErrorModel[] = passwordChecklist();
+  hasPasswordFocus = false;
+
+  constructor(loginRepo: ForgetPasswordRepo) {
+    super();
+    this.loginRepo = loginRepo;
+    this.checkPasswordStrength = loginRepo.apiClient.getPasswordStrengthStatus();
+  }
+
+  validatPassword(value: string): string | null {
+    if (value === '') return tr('Enter your password');
+    if (this.checkPasswordStrength && !this.regex.test(value)) {
+      return tr('Password must be contain 1 special character and number');
+    }
+    return null;
+  }
+
+  updateValidationList(value: string): void {
+    updatePasswordChecklist(this.passwordValidationRules, value);
+    this.update();
+  }
+
+  changePasswordFocus(hasFocus: boolean): void {
+    this.hasPasswordFocus = hasFocus;
+    this.update();
+  }
+
+  async resetPassword(): Promise<void> {
+    this.submitLoading = true;
+    this.update();
+    let accepted = false;
+    try {
+      const model = await this.loginRepo.resetPassword(this.email, this.passController.text, this.code);
+      accepted = model.status === 'success';
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+    if (accepted) {
+      await this.loginRepo.apiClient.sharedPreferences.remove(SharedPreferenceHelper.resetPassTokenKey);
+      void navigator.offNamed(RouteHelper.loginScreen);
+    }
+  }
+}

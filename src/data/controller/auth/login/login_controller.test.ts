@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/state.ts';
+import { LoginRepo } from '../../../repo/auth/login/login_repo';
+import { type Fresh, freshApp, type StandInHandle, shownBars, stack, startAuthStandIn } from '../auth_test_support';
+import { LoginController } from './login_controller';
+
+let server: StandInHandle;
+let app: Fresh;
+let controller: LoginController;
+const path = '/api/login';
+
+beforeAll(async () => {
+  server = await startAuthStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  app = await freshApp(server.control);
+  controller = new LoginController(new LoginRepo(app.api));
+});
+
+function type(username: string, password: string) {
+  controller.emailController.text = username;
+  controller.passwordController.text = password;
+}
+
+const gatesPassed = '{"id":1,"username":"demo","profile_complete":"1","ev":"1","sv":"1","tv":"1"}';
+
+describe('an accepted sign-in', () => {
+  it('sends the two texts as typed, without headers, and ends on the router', async () => {
+    type(DEMO_USERNAME, DEMO_PASSWORD);
+    await controller.loginUser();
+    const [sent] = await server.control.requests({ path });
+    expect(sent.body).toEqual({ username: DEMO_USERNAME, password: DEMO_PASSWORD });
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers.accept).not.toBe('application/json');
+    expect(stack()).toEqual(['/home_screen']);
+    expect(app.secure.get('access_token')).toMatch(/^1\|/);
+    expect(controller.isSubmitLoading).toBe(false);
+  });
+
+  it('signs in with the e-mail address in the user-name field', async () => {
+    type('Demo@Kestrova.example', DEMO_PASSWORD);
+    await controller.loginUser();
+    expect(stack()).toEqual(['/home_screen']);
+  });
+
+  it.each(['success', 'Success', 'SUCCESS'])('status "%s" counts as accepted', async (status) => {
+    await server.control.fault({
+      path,
+      body: `{"status":"${status}","data":{"user":${gatesPassed},"access_token":"t","token_type":"Bearer"}}`,
+    });
+    type('x', 'y');
+    await controller.loginUser();
+    expect(stack()).toEqual(['/home_screen']);
+  });
+
+  it('with remember-me ticked stores "remember me" true and leaves the box unticked', async () => {
+    type(DEMO_USERNAME, DEMO_PASSWORD);
+    controller.changeRememberMe();
+    await controller.loginUser();
+    expect(app.prefs.getBool('remember me')).toBe(true);
+    expect(controller.remember).toBe(false);
+  });
+
+  it('a reply without an access token still reaches the router, which drops the earlier token', async () => {
+    await app.api.sharedPreferences.setString('access_type', 'Bearer');
+    await server.control.fault({ path, body: `{"status":"success","data":{"user":${gatesPassed}}}` });
+    type('x', 'y');
+    await controller.loginUser();
+    expect(stack()).toEqual(['/home_screen']);
+    expect(app.secure.has('access_token')).toBe(false);
+  });
+});
+
+describe('a sign-in that does not go through keeps the form and ends the loading', () => {
+  const cases: [string, Parameters<StandInHandle['control']['fault']>[0] | null, [string, string][]][] = [
+    ['a wrong password', null, [['error', 'The provided credentials are incorrect.']]],
+    [
+      'a refusal with several texts',
+      { path, body: '{"status":"error","message":{"error":["one","two"]}}' },
+      [['error', 'one\ntwo']],
+    ],
+    ['a refusal without message', { path, body: '{"status":"error"}' }, [['error', 'Login failed,please try again']]],
+    [
+      'a refusal whose message has no error list',
+      { path, body: '{"status":"error","message":{"success":["x"]}}' },
+      [['error', 'Something went wrong']],
+    ],
+    ['a reply without status', { path, body: '{"data":{}}' }, [['error', 'Login failed,please try again']]],
+    ['no network', { path, drop: true }, [['error', 'No internet connection']]],
+    ['a server error', { path, status: 500 }, [['error', 'Server Error']]],
+    ['an unexpected status', { path, status: 422 }, [['error', 'Something went wrong']]],
+    ['a body that is not JSON', { path, body: '<html>oops' }, []],
+    ['an envelope of the wrong shape', { path, body: '["success"]' }, []],
+    ['a user id that is not an integer', { path, body: '{"status":"success","data":{"user":{"id":"5"}}}' }, []],
+    ['an error list holding a text', { path, body: '{"status":"error","message":{"error":"bad"}}' }, []],
+  ];
+  it.each(cases)('%s', async (_, fault, bars) => {
+    if (fault) await server.control.fault(fault);
+    type(DEMO_USERNAME, 'wrong-password');
+    await controller.loginUser();
+    expect(shownBars()).toEqual(bars);
+    expect(stack()).toEqual(['/login_screen']);
+    expect(controller.isSubmitLoading).toBe(false);
+    expect([controller.emailController.text, controller.passwordController.text]).toEqual([
+      DEMO_USERNAME,
+      'wrong-password',
+    ]);
+    expect(app.secure.has('access_token')).toBe(false);
+  });
+
+  it('shows the loading state while the request runs', async () => {
+    await server.control.fault({ path, delayMs: 100 });
+    type(DEMO_USERNAME, DEMO_PASSWORD);
+    let updates = 0;
+    controller.subscribe(() => updates++);
+    const running = controller.loginUser();
+    expect([controller.isSubmitLoading, updates]).toEqual([true, 1]);
+    await running;
+    expect(controller.isSubmitLoading).toBe(false);
+  });
+});
+
+describe('form helpers', () => {
+  it('clearTextField empties both fields and unticks remember-me', () => {
+    type('ann', 'secret');
+    controller.changeRememberMe();
+    controller.clearTextField();
+    expect([controller.emailController.text, controller.passwordController.text, controller.remember]).toEqual([
+      '',
+      '',
+      false,
+    ]);
+  });
+
+  it('changeRememberMe flips the flag and signals an update', () => {
+    let updates = 0;
+    controller.subscribe(() => updates++);
+    controller.changeRememberMe();
+    controller.changeRememberMe();
+    expect([controller.remember, updates]).toEqual([false, 2]);
+  });
+});

@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN } from '../../../../../devserver/state.ts';
+import { Get } from '../../../../platform/di';
+import { LoginRepo } from '../../../repo/auth/login/login_repo';
+import { ProfileRepo } from '../../../repo/auth/profile/profile_repo';
+import { type Fresh, freshApp, type StandInHandle, shownBars, stack, startAuthStandIn } from '../auth_test_support';
+import { LoginController } from '../login/login_controller';
+import { signOut } from '../login/sign_out';
+import { ProfileController } from './profile_controller';
+
+let server: StandInHandle;
+let app: Fresh;
+let controller: ProfileController;
+const path = '/api/user-info';
+
+beforeAll(async () => {
+  server = await startAuthStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  app = await freshApp(server.control, {
+    prefs: { 'remember me': 'true', access_type: '"Bearer"' },
+    secure: { access_token: DEMO_TOKEN },
+    route: '/user_account_screen',
+  });
+  controller = new ProfileController(new ProfileRepo(app.api));
+});
+
+const fieldTexts = () =>
+  [
+    controller.firstNameController,
+    controller.lastNameController,
+    controller.addressController,
+    controller.stateController,
+    controller.zipCodeController,
+    controller.cityController,
+  ].map((c) => c.text);
+
+describe('loading the profile', () => {
+  it('fills the state from the signed-in user and stores the user name', async () => {
+    await controller.loadProfileInfo();
+    const [sent] = await server.control.requests({ path });
+    expect(sent.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(fieldTexts()).toEqual(['Nadia', 'Rahman', '1200 Congress Ave', 'Texas', '73301', 'Austin']);
+    expect([controller.imageUrl, controller.depositWallet, controller.interestWallet]).toEqual([
+      '6650a3b1c2d4e1716559793.png',
+      '1250.00000000',
+      '86.45000000',
+    ]);
+    expect(controller.model.data?.user?.reg_id).toBe('KV7Q2M9X');
+    expect(app.prefs.getString('user_name')).toBe('demo');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+    ['', false],
+    [2, false],
+  ])('ts %j sets the two-factor flag to %s', async (ts, on) => {
+    await server.control.patchState({ user: { ts } });
+    await controller.loadProfileInfo();
+    expect(controller.isTwoFactorEnable).toBe(on);
+  });
+
+  it('is loading while the request runs', async () => {
+    await server.control.fault({ path, delayMs: 80 });
+    const running = controller.loadProfileInfo();
+    expect(controller.isLoading).toBe(true);
+    await running;
+    expect(controller.isLoading).toBe(false);
+  });
+
+  const failures: [string, Parameters<StandInHandle['control']['fault']>[0]][] = [
+    ['status "Success" (the repository compares exactly)', { path, body: '{"status":"Success","data":{"user":{}}}' }],
+    ['a refusal', { path, body: '{"status":"error","message":{"error":["x"]}}' }],
+    ['a server error', { path, status: 500 }],
+    ['no network', { path, drop: true }],
+    ['a body that is not JSON', { path, body: 'not json' }],
+    ['a user of the wrong shape', { path, body: '{"status":"success","data":{"user":[]}}' }],
+  ];
+  it.each(failures)('%s gives the empty model and keeps the last values', async (_, fault) => {
+    await controller.loadProfileInfo();
+    await server.control.fault(fault);
+    await controller.loadProfileInfo();
+    expect(controller.model.toJson()).toEqual({ remark: null, status: null });
+    expect(fieldTexts()[0]).toBe('Nadia');
+    expect(controller.imageUrl).toBe('6650a3b1c2d4e1716559793.png');
+    expect(controller.isLoading).toBe(false);
+    expect(shownBars()).toEqual([]);
+  });
+
+  it('a 401 gives the empty model and the sign-in screen', async () => {
+    await server.control.fault({ path, status: 401 });
+    await controller.loadProfileInfo();
+    expect(controller.model.data).toBeNull();
+    expect(stack()).toEqual(['/login_screen']);
+  });
+
+  it('a success without a user empties the state but leaves the stored name alone', async () => {
+    await controller.loadProfileInfo();
+    await server.control.fault({ path, body: '{"status":"success","data":{}}' });
+    await controller.loadProfileInfo();
+    expect(fieldTexts()).toEqual(['', '', '', '', '', '']);
+    expect([controller.imageUrl, controller.depositWallet, controller.interestWallet]).toEqual(['', '', '']);
+    expect(controller.isTwoFactorEnable).toBe(false);
+    expect(app.prefs.getString('user_name')).toBe('demo');
+  });
+});
+
+describe('signing out', () => {
+  it('forgets the choice and the token, says so, and leaves the sign-in screen alone', async () => {
+    await app.prefs.setString('user_email', 'demo@kestrova.example');
+    signOut();
+    expect(app.prefs.getBool('remember me')).toBe(false);
+    expect(app.secure.get('access_token')).toBe('');
+    expect(shownBars()).toEqual([['success', 'Sign Out Successfully']]);
+    expect(stack()).toEqual(['/login_screen']);
+    // Only the device forgets: no request, the other stored fields stay.
+    expect(await server.control.requests()).toEqual([]);
+    expect(app.prefs.getString('access_type')).toBe('Bearer');
+    expect(app.prefs.getString('user_email')).toBe('demo@kestrova.example');
+    // What it registered went with the page it was on.
+    expect(Get.isRegistered(LoginController)).toBe(false);
+  });
+
+  it('keeps a sign-in controller that was already registered', async () => {
+    const existing = Get.put(LoginController, new LoginController(new LoginRepo(app.api)));
+    signOut();
+    expect(Get.find(LoginController)).toBe(existing);
+  });
+
+  it('afterwards an authorised request carries no token and is refused', async () => {
+    signOut();
+    await controller.loadProfileInfo();
+    const [sent] = await server.control.requests({ path });
+    expect(sent.headers.authorization).toBe('Bearer');
+    expect(controller.model.data).toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
+import { GetxController } from '../../../../platform/state';
+import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
+import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
+import { ProfileResponseModel } from '../../../model/auth/profile/profile_response_model';
+import type { ProfileRepo } from '../../../repo/auth/profile/profile_repo';
+
+/** The signed-in user's profile as the account screens and others read it. */
+export class ProfileController extends GetxController {
+  readonly profileRepo: ProfileRepo;
+  model = ProfileResponseModel.empty();
+  imageUrl = '';
+  isLoading = false;
+
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly stateController = new TextEditingController();
+  readonly zipCodeController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly firstNameFocusNode = new FocusNode();
+  readonly lastNameFocusNode = new FocusNode();
+  readonly addressFocusNode = new FocusNode();
+  readonly stateFocusNode = new FocusNode();
+  readonly zipCodeFocusNode = new FocusNode();
+  readonly cityFocusNode = new FocusNode();
+
+  /** The picture picked for upload by the edit screen. */
+  imageFile: File | null = null;
+  depositWallet = '';
+  interestWallet = '';
+  submitLoading = false;
+  isTwoFactorEnable = false;
+
+  constructor(profileRepo: ProfileRepo) {
+    super();
+    this.profileRepo = profileRepo;
+  }
+
+  async loadProfileInfo(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      this.model = await this.profileRepo.loadProfileInfo();
+    } catch {
+      this.model = ProfileResponseModel.empty();
+    }
+    if (this.model.data && this.model.status?.toLowerCase() === 'success') {
+      this.loadData(this.model);
+      return;
+    }
+    // A failed load keeps the fields of the last successful one.
+    this.isLoading = false;
+    this.update();
+  }
+
+  loadData(model: ProfileResponseModel): void {
+    const user = model.data?.user ?? null;
+    this.firstNameController.text = user?.firstname ?? '';
+    this.lastNameController.text = user?.lastname ?? '';
+    this.addressController.text = user?.address ?? '';
+    this.stateController.text = user?.state ?? '';
+    this.zipCodeController.text = user?.zip ?? '';
+    this.cityController.text = user?.city ?? '';
+    // Without a user record there is no name to store; the stored one stays.
+    if (user) {
+      void this.profileRepo.apiClient.sharedPreferences
+        .setString(SharedPreferenceHelper.userNameKey, user.username ?? '')
+        .catch(() => {});
+    }
+    this.imageUrl = user?.image ?? '';
+    this.isTwoFactorEnable = user?.ts === '1';
+    this.depositWallet = user?.deposit_wallet ?? '';
+    this.interestWallet = user?.interest_wallet ?? '';
+    this.isLoading = false;
+    this.update();
+  }
+}

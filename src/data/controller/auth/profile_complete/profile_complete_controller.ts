@@ -1,0 +1,135 @@
+import { RouteHelper } from '../../../../core/routes/route';
+import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
+import { tr } from '../../../../platform/i18n';
+import { parseJson } from '../../../../platform/json';
+import { navigator } from '../../../../platform/navigation';
+import { GetxController } from '../../../../platform/state';
+import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
+import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
+import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
+import { type Countries, CountryModel } from '../../../model/auth/profile_complete/country_model';
+import { ProfileCompletePostModel } from '../../../model/auth/profile_complete/profile_complete_post_model';
+import { ProfileCompleteResponseModel } from '../../../model/auth/profile_complete/profile_complete_response_model';
+import type { User } from '../../../model/user/user';
+import type { ProfileCompleteRepo } from '../../../repo/auth/profile_complete/profile_complete_repo';
+import { startDeviceTokenUpload } from '../verification/email_verification_controller';
+
+/** Where a completed profile leads: a flag that is not "1" keeps its gate open; two-factor only for `tv` "1". */
+export function nextRouteAfterProfile(user: User | null | undefined): string {
+  if (user?.ev !== '1') return RouteHelper.emailVerificationScreen;
+  if (user?.sv !== '1') return RouteHelper.smsVerificationScreen;
+  if (user?.tv === '1') return RouteHelper.homeScreen;
+  return RouteHelper.twoFactorScreen;
+}
+
+/** Profile completion: the user name, the phone with its country, and the address. */
+export class ProfileCompleteController extends GetxController {
+  readonly profileRepo: ProfileCompleteRepo;
+  readonly searchController = new TextEditingController();
+
+  readonly userNameController = new TextEditingController();
+  readonly mobileNoController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly stateController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly zipCodeController = new TextEditingController();
+
+  readonly mobileNoFocusNode = new FocusNode();
+  readonly addressFocusNode = new FocusNode();
+  readonly stateFocusNode = new FocusNode();
+  readonly zipCodeFocusNode = new FocusNode();
+  readonly cityFocusNode = new FocusNode();
+  readonly userNameFocusNode = new FocusNode();
+
+  countryList: Countries[] = [];
+  /** The countries the sheet shows, narrowed by its search. */
+  filteredCountries: Countries[] = [];
+  countryName: string | null = null;
+  countryCode: string | null = null;
+  /** Without the plus sign. */
+  mobileCode: string | null = null;
+  submitLoading = false;
+
+  constructor(profileRepo: ProfileCompleteRepo) {
+    super();
+    this.profileRepo = profileRepo;
+  }
+
+  async getCountryData(): Promise<void> {
+    try {
+      const response = await this.profileRepo.getCountryList();
+      if (response.statusCode === 200) {
+        const countries = CountryModel.fromJson(parseJson(response.responseJson)).data?.countries ?? [];
+        if (countries.length > 0) {
+          this.countryList = [...countries];
+          this.filteredCountries = [...countries];
+        }
+        const us = countries.find((c) => c.country_code.toLowerCase() === 'us');
+        if (us) this.setCountryNameAndCode(String(us.country), us.country_code, us.dial_code);
+      } else {
+        CustomSnackBar.error([response.message]);
+      }
+    } catch {
+      CustomSnackBar.error([tr('Bad Response Format!')]);
+    } finally {
+      this.update();
+    }
+  }
+
+  setCountryNameAndCode(name: string, code: string, dialCode: string): void {
+    this.countryName = name;
+    this.countryCode = code;
+    this.mobileCode = dialCode;
+    this.update();
+  }
+
+  async updateProfile(): Promise<void> {
+    if (this.mobileNoController.text === '') {
+      CustomSnackBar.error([tr('Enter your phone number')]);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    try {
+      const model = new ProfileCompletePostModel({
+        username: this.userNameController.text,
+        countryName: this.countryName ?? '',
+        countryCode: this.countryCode ?? '',
+        mobileNumber: this.mobileNoController.text,
+        mobileCode: this.mobileCode ?? '',
+        address: this.addressController.text,
+        state: this.stateController.text,
+        zip: this.zipCodeController.text,
+        city: this.cityController.text,
+      });
+      const response = await this.profileRepo.completeProfile(model);
+      if (response.statusCode === 200) {
+        const reply = ProfileCompleteResponseModel.fromJson(parseJson(response.responseJson));
+        if (reply.status?.toLowerCase() === 'success') {
+          this.checkAndGotoNextStep(reply.data?.user ?? null).catch(() => {});
+        } else {
+          CustomSnackBar.error(reply.message ? reply.message.error : [tr('Request Failed')]);
+        }
+      } else {
+        CustomSnackBar.error([response.message]);
+      }
+    } catch {
+      CustomSnackBar.error([tr('Bad Response Format!')]);
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+
+  /** Stores the user's identity, then opens the first gate still open, or the home dashboard. */
+  async checkAndGotoNextStep(user: User | null): Promise<void> {
+    const prefs = this.profileRepo.apiClient.sharedPreferences;
+    await prefs.setString(SharedPreferenceHelper.userIdKey, user ? String(user.id) : '-1');
+    await prefs.setString(SharedPreferenceHelper.userEmailKey, user?.email ?? '');
+    await prefs.setString(SharedPreferenceHelper.userPhoneNumberKey, user?.mobile ?? '');
+    await prefs.setString(SharedPreferenceHelper.userNameKey, user?.username ?? '');
+    const next = nextRouteAfterProfile(user);
+    if (next === RouteHelper.homeScreen) startDeviceTokenUpload();
+    void navigator.offNamed(next);
+  }
+}

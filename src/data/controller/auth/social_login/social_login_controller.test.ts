@@ -1,0 +1,207 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controlClient } from '../../../../../devserver/control.ts';
+import { startStandIn } from '../../../../../devserver/server.ts';
+import { DEMO_GOOGLE_TOKEN, DEMO_TOKEN } from '../../../../../devserver/state.ts';
+import { protectedKeys } from '../../../../core/utils/shared_preference_helper';
+import { UrlContainer } from '../../../../core/utils/url_container';
+import { Get } from '../../../../platform/di';
+import { googleAccount, installStandInGoogleSignIn } from '../../../../platform/google_sign_in/testing';
+import { translations } from '../../../../platform/i18n';
+import { parseJson } from '../../../../platform/json';
+import { navigator } from '../../../../platform/navigation/navigator';
+import { memoryPreferences, SharedPreferences } from '../../../../platform/preferences';
+import { memorySecureBackend, openSecureStorage, secureStorage } from '../../../../platform/secure_storage';
+import { snackBarQueue } from '../../../../view/components/snack_bar/snack_bar_queue';
+import { GeneralSettingResponseModel } from '../../../model/general_setting/general_settings_response_model';
+import { GeneralSettingRepo } from '../../../repo/auth/general_setting_repo';
+import { SocialLoginRepo } from '../../../repo/auth/social_login/social_login_repo';
+import { ApiClient } from '../../../services/api_client';
+import { SocialLoginController } from './social_login_controller';
+
+let server: Awaited<ReturnType<typeof startStandIn>>;
+let control: ReturnType<typeof controlClient>;
+let prefs: SharedPreferences;
+let api: ApiClient;
+const socialPath = '/api/social-login';
+
+const stack = () => navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
+const shownBar = () => snackBarQueue.getSnapshot()?.bar;
+
+/** Caches the stand-in's general settings, after merging `providers` into its social switches. */
+async function cacheSettings(providers: Record<string, Record<string, string>> = {}) {
+  await control.patchState({ generalSetting: { socialite_credentials: providers } });
+  const reply = await new GeneralSettingRepo(api).getGeneralSetting();
+  await api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(reply.responseJson)));
+}
+
+function controller(): SocialLoginController {
+  return new SocialLoginController(new SocialLoginRepo(api));
+}
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0, control: true });
+  control = controlClient(server.origin);
+  UrlContainer.configure({ baseUrl: `${server.origin}/api/` });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await control.reset();
+  Get.reset();
+  translations.reset();
+  snackBarQueue.reset();
+  prefs = await SharedPreferences.open(memoryPreferences());
+  await prefs.setBool('remember me', false);
+  await openSecureStorage(protectedKeys, memorySecureBackend({ access_token: 'earlier-token' }));
+  Get.put(SharedPreferences, prefs);
+  api = Get.put(ApiClient, new ApiClient(prefs));
+  navigator.reset();
+  void navigator.offAllNamed('/login_screen');
+});
+
+describe('checkSocialAuthActiveOrNot', () => {
+  it.each([
+    ['google and linkedin', { google: '1', linkedin: '1', facebook: '0' }, [true, true, false, true]],
+    ['facebook only', { google: '0', linkedin: '0', facebook: '1' }, [false, false, true, true]],
+    ['none', { google: '0', linkedin: '0', facebook: '0' }, [false, false, false, false]],
+    ['a status other than "1"', { google: 'true', linkedin: '2', facebook: ' 1' }, [false, false, false, false]],
+  ])('with %s switched on', async (_, statuses, expected) => {
+    await cacheSettings(Object.fromEntries(Object.entries(statuses).map(([p, status]) => [p, { status }])));
+    const c = controller();
+    expect(['google', 'linkedin', 'facebook', 'all'].map((p) => c.checkSocialAuthActiveOrNot(p))).toEqual(expected);
+  });
+
+  it('counts no provider without cached settings', () => {
+    const c = controller();
+    expect(['google', 'linkedin', 'facebook', 'all'].map((p) => c.checkSocialAuthActiveOrNot(p))).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('SocialLoginRepo.socialLoginUser', () => {
+  it.each([
+    ['google', { token: 't', provider: 'google' }],
+    ['linkedin', { token: 't', provider: 'linkedin' }],
+    ['facebook', { token: 't', provider: 'facebook' }],
+    ['twitter', null],
+  ])('for %s posts %o without authorisation', async (provider, body) => {
+    await new SocialLoginRepo(api).socialLoginUser('t', provider);
+    const [sent] = await control.requests({ path: socialPath });
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toEqual(body);
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers.accept ?? '').not.toContain('application/json');
+  });
+});
+
+describe('socialLoginUser', () => {
+  it('hands an accepted sign-in to the router, remembered even when it was not', async () => {
+    await controller().socialLoginUser(DEMO_GOOGLE_TOKEN, 'google');
+    expect(stack()).toEqual(['/home_screen']);
+    expect(navigator.currentPage?.arguments).toEqual([true]);
+    expect(prefs.getBool('remember me')).toBe(true);
+    expect(prefs.getString('user_email')).toBe('demo@kestrova.example');
+    const token = secureStorage().read('access_token');
+    expect(token).not.toBe('earlier-token');
+    expect(token).not.toBe(DEMO_TOKEN);
+    // The new token is one the platform accepts.
+    api.initToken();
+    const profile = await api.request(`${server.origin}/api/user-info`, 'get', null, { passHeader: true });
+    expect(profile.statusCode).toBe(200);
+    expect(shownBar()).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused token', undefined, 'The social login token is invalid.'],
+    ['a refusal without a message', { body: '{"status":"error"}' }, 'Login failed,please try again'],
+    ['a refusal with an empty message', { body: '{"status":"error","message":{}}' }, 'Something went wrong'],
+    ['a server error', { status: 500 }, 'Server Error'],
+    ['a lost connection', { drop: true }, 'No internet connection'],
+  ])('shows %s in the error bar and stays', async (_, fault, message) => {
+    if (fault) await control.fault({ path: socialPath, ...fault });
+    await controller().socialLoginUser(fault ? DEMO_GOOGLE_TOKEN : 'forged', 'google');
+    expect(shownBar()).toMatchObject({ kind: 'error', message });
+    expect(stack()).toEqual(['/login_screen']);
+    expect(secureStorage().read('access_token')).toBe('earlier-token');
+    expect(prefs.getBool('remember me')).toBe(false);
+  });
+
+  it('accepts "Success" in any letter case', async () => {
+    await control.fault({
+      path: socialPath,
+      body: '{"status":"SUCCESS","data":{"user":{"id":1,"profile_complete":"1","ev":"1","sv":"1","tv":"1"},"access_token":"t2","token_type":"Bearer"}}',
+    });
+    await controller().socialLoginUser('x', 'linkedin');
+    expect(stack()).toEqual(['/home_screen']);
+    expect(secureStorage().read('access_token')).toBe('t2');
+  });
+
+  it.each([
+    ['not JSON', 'not json'],
+    ['an id that is a text', '{"status":"success","data":{"user":{"id":"1"}}}'],
+  ])('ends silently on a reply that is %s', async (_, body) => {
+    await control.fault({ path: socialPath, body });
+    await controller().socialLoginUser('x', 'google');
+    expect(shownBar()).toBeUndefined();
+    expect(stack()).toEqual(['/login_screen']);
+    expect(prefs.getBool('remember me')).toBe(false);
+  });
+});
+
+describe('signInWithGoogle', () => {
+  it('signs out first without waiting, then signs in and reaches the router, loading meanwhile', async () => {
+    const google = installStandInGoogleSignIn({ kind: 'account', account: googleAccount(DEMO_GOOGLE_TOKEN) });
+    google.signOutHangs = true;
+    await control.fault({ path: socialPath, delayMs: 50, times: 1 });
+    const c = controller();
+    const seen: boolean[] = [];
+    c.subscribe(() => seen.push(c.isGoogleSignInLoading));
+    await c.signInWithGoogle();
+    expect(google.calls).toEqual(['signOut', 'signIn']);
+    expect(seen[0]).toBe(true);
+    expect(seen.at(-1)).toBe(false);
+    expect(c.isGoogleSignInLoading).toBe(false);
+    expect(stack()).toEqual(['/home_screen']);
+    const [sent] = await control.requests({ path: socialPath });
+    expect(sent.body).toEqual({ token: DEMO_GOOGLE_TOKEN, provider: 'google' });
+  });
+
+  it('does nothing more when the user cancels', async () => {
+    installStandInGoogleSignIn({ kind: 'cancel' });
+    const c = controller();
+    await c.signInWithGoogle();
+    expect(c.isGoogleSignInLoading).toBe(false);
+    expect(shownBar()).toBeUndefined();
+    expect(await control.requests({ path: socialPath })).toEqual([]);
+  });
+
+  it('still asks the platform for an account without an access token, with an empty token', async () => {
+    installStandInGoogleSignIn({ kind: 'account', account: googleAccount(null) });
+    await controller().signInWithGoogle();
+    const [sent] = await control.requests({ path: socialPath });
+    expect(sent.body).toEqual({ token: '', provider: 'google' });
+    expect(shownBar()).toMatchObject({ kind: 'error', message: 'The token field is required.' });
+  });
+
+  it('shows a failed sign-in by its text and returns the button', async () => {
+    installStandInGoogleSignIn({ kind: 'fail', error: new Error('Play services unavailable') });
+    const c = controller();
+    await c.signInWithGoogle();
+    expect(shownBar()).toMatchObject({ kind: 'error', message: 'Play services unavailable' });
+    expect(c.isGoogleSignInLoading).toBe(false);
+    expect(stack()).toEqual(['/login_screen']);
+  });
+
+  it('survives a sign-out that fails', async () => {
+    const google = installStandInGoogleSignIn({ kind: 'account', account: googleAccount(DEMO_GOOGLE_TOKEN) });
+    google.signOut = vi.fn(() => Promise.reject(new Error('not signed in')));
+    await controller().signInWithGoogle();
+    expect(stack()).toEqual(['/home_screen']);
+    expect(shownBar()).toBeUndefined();
+  });
+});

@@ -1,0 +1,82 @@
+import { RouteHelper } from '../../../../core/routes/route';
+import { tr } from '../../../../platform/i18n';
+import { parseJson } from '../../../../platform/json';
+import { navigator } from '../../../../platform/navigation';
+import { GetxController } from '../../../../platform/state';
+import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
+import { AuthorizationResponseModel } from '../../../model/authorization/authorization_response_model';
+import type { User } from '../../../model/user/user';
+import type { SmsEmailVerificationRepo } from '../../../repo/auth/verification/sms_email_verification_repo';
+import { startDeviceTokenUpload } from './email_verification_controller';
+
+/** Where the SMS page leads once the number is verified: only a `tv` of exactly "0" asks for the code. */
+export function nextRouteAfterSms(user: User | null | undefined): string {
+  return user?.tv === '0' ? RouteHelper.twoFactorScreen : RouteHelper.homeScreen;
+}
+
+/** The SMS verification page. */
+export class SmsVerificationController extends GetxController {
+  readonly repo: SmsEmailVerificationRepo;
+  currentText = '';
+  submitLoading = false;
+  isLoading = true;
+  resendLoading = false;
+
+  constructor(repo: SmsEmailVerificationRepo) {
+    super();
+    this.repo = repo;
+  }
+
+  /** Has the server send the code; its answer is not shown. */
+  async intData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      await this.repo.sendAuthorizationRequest();
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  async verifyYourSms(code: string): Promise<void> {
+    if (code === '') {
+      CustomSnackBar.error([tr("Otp field can't be empty")]);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    try {
+      const response = await this.repo.verify(code, { isEmail: false });
+      if (response.statusCode === 200) {
+        const model = AuthorizationResponseModel.fromJson(parseJson(response.responseJson));
+        if (model.status === 'success') {
+          CustomSnackBar.success(model.message?.success ?? [`${tr('SMS')} ${tr('Verification Success')}`]);
+          const next = nextRouteAfterSms(model.data?.user);
+          if (next === RouteHelper.homeScreen) startDeviceTokenUpload();
+          void navigator.offNamed(next);
+        } else {
+          CustomSnackBar.error(model.message ? model.message.error : [`${tr('SMS')} ${tr('Verification Failed')}`]);
+        }
+      } else {
+        CustomSnackBar.error([response.message]);
+      }
+    } catch {
+      CustomSnackBar.error([tr('Bad Response Format!')]);
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+
+  async sendCodeAgain(): Promise<void> {
+    this.resendLoading = true;
+    this.update();
+    try {
+      await this.repo.resendVerifyCode({ isEmail: false });
+    } finally {
+      this.resendLoading = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import { UrlContainer } from '../../../core/utils/url_container';
+import type { ResponseModel } from '../../model/global/response_model/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+export const InvestmentEndPoints = {
+  investments: 'invest',
+  manageCapital: 'invest/manage-capital',
+} as const;
+
+/** Which of the user's investments to list. */
+export type InvestmentType = 'active' | 'closed';
+
+export class InvestmentRepo {
+  readonly apiClient: ApiClient;
+
+  constructor(apiClient: ApiClient) {
+    this.apiClient = apiClient;
+  }
+
+  getInvestmentData(type: InvestmentType, page: number): Promise<ResponseModel> {
+    const url = `${UrlContainer.baseUrl}${InvestmentEndPoints.investments}?type=${type}&page=${page}`;
+    return this.apiClient.request(url, 'get', null, { passHeader: true });
+  }
+
+  /** `capital` as the user chose it ("Capital Back" is sent as capital_back). */
+  updateInvestmentCapitalType(capital: string, investId: string): Promise<ResponseModel> {
+    return this.apiClient.request(
+      `${UrlContainer.baseUrl}${InvestmentEndPoints.manageCapital}`,
+      'post',
+      { invest_id: investId, capital: capital.toLowerCase().replaceAll(' ', '_') },
+      { passHeader: true },
+    );
+  }
+}

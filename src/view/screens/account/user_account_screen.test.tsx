@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN } from '../../../../devserver/state.ts';
+import { RouteHelper } from '../../../core/routes/route';
+import {
+  type Fresh,
+  freshApp,
+  type StandInHandle,
+  shownBars,
+  stack,
+  startAuthStandIn,
+} from '../../../data/controller/auth/auth_test_support';
+import { NavigatorHost, navigator } from '../../../platform/navigation';
+import { profileImageUrl, UserAccountScreen } from './user_account_screen';
+
+let server: StandInHandle;
+let app: Fresh;
+
+beforeAll(async () => {
+  server = await startAuthStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  app = await freshApp(server.control, {
+    prefs: { 'remember me': 'true', access_type: '"Bearer"' },
+    secure: { access_token: DEMO_TOKEN },
+    route: RouteHelper.homeScreen,
+  });
+});
+
+function open() {
+  navigator.setRoutes([[RouteHelper.userAccountScreen, () => <UserAccountScreen />]]);
+  render(<NavigatorHost />);
+  act(() => void navigator.toNamed(RouteHelper.userAccountScreen));
+}
+
+const loaded = () =>
+  waitFor(() => expect(document.querySelector('.user-account-screen-name')?.textContent).toBe('Nadia Rahman'));
+
+const rowTexts = () =>
+  [...document.querySelectorAll('.user-info-field')].map((row) => [
+    row.querySelector('.user-info-field-label')?.textContent,
+    row.querySelector('.user-info-field-value')?.textContent,
+  ]);
+
+describe('the account screen', () => {
+  it('shows the spinner, then the user and the nine details', async () => {
+    await server.control.fault({ path: '/api/user-info', delayMs: 200, times: 1 });
+    open();
+    await waitFor(() => expect(document.querySelector('.user-account-screen-loading')).not.toBeNull());
+    await loaded();
+    expect(rowTexts()).toEqual([
+      ['Name', 'Nadia Rahman'],
+      ['Username', 'demo'],
+      ['Registration ID', 'KV7Q2M9X'],
+      ['Email', 'demo@kestrova.example'],
+      ['Phone No.', '2025550143'],
+      ['Country', 'United States'],
+      ['State', 'Texas'],
+      ['City', 'Austin'],
+      ['Zip Code', '73301'],
+    ]);
+    const avatar = document.querySelector<HTMLImageElement>('.user-account-screen-avatar')!;
+    expect(avatar.src).toMatch(
+      new RegExp(`^${server.origin}/storage/images/user/profile/6650a3b1c2d4e1716559793\\.png\\?v=\\d+$`),
+    );
+  });
+
+  it('a user without a picture and country shows the default picture and an empty country', async () => {
+    await server.control.patchState({ user: { image: null, country_name: null } });
+    open();
+    await loaded();
+    expect(document.querySelector<HTMLImageElement>('.user-account-screen-avatar')!.src).toMatch(
+      /assets\/images\/user\.png$/,
+    );
+    expect(rowTexts()[5]).toEqual(['Country', '']);
+  });
+
+  it('a failed load shows empty values', async () => {
+    await server.control.fault({ path: '/api/user-info', body: '{"status":"Success","data":{"user":{}}}' });
+    open();
+    await waitFor(() => expect(document.querySelector('.user-account-screen-loading')).not.toBeNull());
+    await waitFor(() => expect(document.querySelectorAll('.user-info-field')).toHaveLength(9));
+    expect(rowTexts().every(([, value]) => value === '')).toBe(true);
+  });
+
+  it('"Edit Profile" opens the edit screen on top', async () => {
+    open();
+    await loaded();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.userAccountScreen, RouteHelper.editProfileScreen]);
+  });
+
+  it('"Sign Out" leaves the sign-in screen alone, with no way back', async () => {
+    open();
+    await loaded();
+    fireEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
+    expect(stack()).toEqual([RouteHelper.loginScreen]);
+    expect(shownBars()).toEqual([['success', 'Sign Out Successfully']]);
+    expect([app.prefs.getBool('remember me'), app.secure.get('access_token')]).toEqual([false, '']);
+    await act(() => navigator.systemBack());
+    expect(stack()).toEqual([RouteHelper.loginScreen]);
+  });
+});
+
+it('a picture name is one encoded path segment', () => {
+  expect(profileImageUrl('a b/../x?.png', 5)).toMatch(/images\/user\/profile\/a%20b%2F..%2Fx%3F\.png\?v=5$/);
+});

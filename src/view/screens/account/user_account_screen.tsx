@@ -1,0 +1,88 @@
+import { RouteHelper } from '../../../core/routes/route';
+import { assetUrl, MyImages } from '../../../core/utils/my_images';
+import { pathSegment, UrlContainer } from '../../../core/utils/url_container';
+import { signOut } from '../../../data/controller/auth/login/sign_out';
+import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
+import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
+import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
+import { SharedPreferences } from '../../../platform/preferences';
+import { useController } from '../../../platform/state';
+import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
+import { CircularProgressIndicator } from '../../components/custom_loader/circular_progress_indicator';
+import { CustomDivider } from '../../components/divider/custom_divider';
+import { MenuRowWidget } from './widget/menu_row_widget';
+import { UserInfoField } from './widget/user_info_field';
+import './user_account_screen.css';
+
+/** The profile picture's address; `?v=` changes at every build so a replaced picture is fetched again. */
+export function profileImageUrl(imageName: string, now = Date.now()): string {
+  return `${UrlContainer.assetBase}images/user/profile/${pathSegment(imageName)}?v=${now}`;
+}
+
+/** The signed-in user's details, the way to edit them and the sign-out. */
+export function UserAccountScreen() {
+  const controller = useController(
+    useRouteSetup(() => {
+      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+      Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
+      return Get.put(ProfileController, new ProfileController(Get.find(ProfileRepo)));
+    }),
+  );
+
+  useAfterFirstFrame(() => void Get.find(ProfileController).loadProfileInfo());
+
+  const user = controller.model.data?.user ?? null;
+  const rows: [string, string, string | null | undefined][] = [
+    ['Name', MyImages.username, user?.fullname],
+    ['Username', MyImages.username, user?.username],
+    ['Registration ID', MyImages.email, user?.reg_id],
+    ['Email', MyImages.email, user?.email],
+    ['Phone No.', MyImages.phone, user?.mobile],
+    ['Country', MyImages.country, user?.country_name],
+    ['State', MyImages.state, user?.state],
+    ['City', MyImages.city, user?.city],
+    ['Zip Code', MyImages.zipCode, user?.zip],
+  ];
+  const avatar = controller.imageUrl !== '' ? profileImageUrl(controller.imageUrl) : assetUrl(MyImages.user);
+
+  return (
+    <div className="user-account-screen">
+      <CustomAppBar title={tr('Profile')} isShowBackBtn />
+      {controller.isLoading ? (
+        <div className="user-account-screen-loading">
+          <CircularProgressIndicator color="#E2B200" />
+        </div>
+      ) : (
+        <main className="user-account-screen-body">
+          <section className="user-account-screen-card user-account-screen-header">
+            <img className="user-account-screen-avatar" src={avatar} alt="" />
+            <span className="user-account-screen-name">
+              {user ? `${user.firstname ?? ''} ${user.lastname ?? ''}` : ''}
+            </span>
+            <button
+              type="button"
+              className="user-account-screen-edit"
+              onClick={() => void navigator.toNamed(RouteHelper.editProfileScreen)}
+            >
+              {tr('Edit Profile')}
+            </button>
+          </section>
+          <section className="user-account-screen-card">
+            {rows.map(([label, icon, value], i) => (
+              <div key={label}>
+                {i > 0 && <CustomDivider space={20} />}
+                <UserInfoField icon={icon} label={tr(label)} value={value ?? ''} />
+              </div>
+            ))}
+          </section>
+          <section className="user-account-screen-card">
+            <MenuRowWidget image={MyImages.menuLogout} label={tr('Sign Out')} onPressed={signOut} />
+          </section>
+        </main>
+      )}
+    </div>
+  );
+}

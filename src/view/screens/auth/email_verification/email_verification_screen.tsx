@@ -1,0 +1,114 @@
+import { RouteHelper } from '../../../../core/routes/route';
+import { fixedColors } from '../../../../core/utils/my_color';
+import { EmailVerificationController } from '../../../../data/controller/auth/verification/email_verification_controller';
+import { SmsEmailVerificationRepo } from '../../../../data/repo/auth/verification/sms_email_verification_repo';
+import { ApiClient } from '../../../../data/services/api_client';
+import { Get } from '../../../../platform/di';
+import { tr } from '../../../../platform/i18n';
+import { useAfterFirstFrame, useRouteSetup } from '../../../../platform/navigation';
+import { SharedPreferences } from '../../../../platform/preferences';
+import { useController } from '../../../../platform/state';
+import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
+import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
+import { CircularProgressIndicator } from '../../../components/custom_loader/circular_progress_indicator';
+import { PinCodeField } from '../../../components/pin/pin_code_field';
+import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
+import { MessageBadge } from './message_badge';
+import './code_page.css';
+
+/** The code entry of the e-mail and SMS pages. */
+export function VerificationPinField({ onChanged }: { onChanged: (text: string) => void }) {
+  return (
+    <PinCodeField
+      onChanged={onChanged}
+      borderRadius={5}
+      inactiveColor="var(--field-disable-border-color)"
+      activeFillColor="var(--screen-bg-color)"
+      selectedFillColor="var(--screen-bg-color)"
+      inactiveFillColor="var(--screen-bg-color)"
+      textStyle={{ color: fixedColors.primaryColor, fontSize: 13 }}
+      pastedTextStyle={{ color: fixedColors.primaryColor, fontSize: 13 }}
+      cursorColor="var(--input-text-color)"
+      enablePasting
+    />
+  );
+}
+
+/** "Didn't Receive Code?" and its link, or a spinner while a new code is asked for. */
+export function ResendRow({
+  loading,
+  spinnerSize,
+  onResend,
+}: {
+  loading: boolean;
+  spinnerSize: number;
+  onResend: () => void;
+}) {
+  return (
+    <div className="code-page-resend">
+      <span className="code-page-resend-label">{tr("Didn't Receive Code?")}</span>
+      {loading ? (
+        <CircularProgressIndicator size={spinnerSize} strokeWidth={2} color={fixedColors.primaryColor} />
+      ) : (
+        <button type="button" className="code-page-resend-link" onClick={onResend}>
+          {tr('Resend')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Asks for the code the server mailed to the user. */
+export function EmailVerificationScreen() {
+  const controller = useController(
+    useRouteSetup(() => {
+      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+      Get.put(SmsEmailVerificationRepo, new SmsEmailVerificationRepo(Get.find(ApiClient)));
+      return Get.put(EmailVerificationController, new EmailVerificationController(Get.find(SmsEmailVerificationRepo)));
+    }),
+  );
+  useAfterFirstFrame(() => void controller.loadData());
+
+  return (
+    <WillPopWidget nextRoute={RouteHelper.loginScreen}>
+      <div className="code-page email-verification-screen">
+        <CustomAppBar title={tr('Email Verification')} fromAuth />
+        {controller.isLoading ? (
+          <div className="code-page-loading">
+            <CircularProgressIndicator color={fixedColors.primaryColor} />
+          </div>
+        ) : (
+          <main className="code-page-body">
+            <div className="code-page-gap-30" />
+            <MessageBadge />
+            <div className="code-page-gap-50" />
+            <p className="code-page-text is-two-lines">
+              {tr("We've sent you an access code via email for email verification")}
+            </p>
+            <div className="code-page-gap-30" />
+            <div className="code-page-inset">
+              <VerificationPinField
+                onChanged={(text) => {
+                  controller.currentText = text;
+                  controller.update();
+                }}
+              />
+            </div>
+            <div className="code-page-gap-30" />
+            {controller.submitLoading ? (
+              <RoundedLoadingBtn />
+            ) : (
+              <RoundedButton text="Verify" press={() => void controller.verifyEmail(controller.currentText)} />
+            )}
+            <div className="code-page-gap-30" />
+            <ResendRow
+              loading={controller.resendLoading}
+              spinnerSize={20}
+              onResend={() => void controller.sendCodeAgain()}
+            />
+          </main>
+        )}
+      </div>
+    </WillPopWidget>
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { RouteHelper } from '../../../../core/routes/route';
+import { ResetPasswordController } from '../../../../data/controller/auth/forget_password/reset_password_controller';
+import { ForgetPasswordRepo } from '../../../../data/repo/auth/forget_password/forget_password_repo';
+import { ApiClient } from '../../../../data/services/api_client';
+import { Get } from '../../../../platform/di';
+import { tr } from '../../../../platform/i18n';
+import { useAfterFirstFrame, useRouteArguments, useRouteSetup } from '../../../../platform/navigation';
+import { SharedPreferences } from '../../../../platform/preferences';
+import { useController } from '../../../../platform/state';
+import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
+import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
+import { DefaultText } from '../../../components/text/default_text';
+import { HeaderText } from '../../../components/text/header_text';
+import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
+import { Form, FormKey } from '../../../components/text-form-field/form';
+import { ValidationWidget } from '../../../components/validation/validation_widget';
+import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
+import { useSystemBarsForStoredTheme } from './forget_password_screen';
+import './forget_password_screen.css';
+
+/** Recovery step 3: the new password, twice. */
+export function ResetPasswordScreen() {
+  const args = useRouteArguments<unknown>();
+  const controller = useController(
+    useRouteSetup(() => {
+      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+      Get.put(ForgetPasswordRepo, new ForgetPasswordRepo(Get.find(ApiClient)));
+      return Get.put(ResetPasswordController, new ResetPasswordController(Get.find(ForgetPasswordRepo)));
+    }),
+  );
+  const [formKey] = useState(() => new FormKey());
+  useSystemBarsForStoredTheme();
+
+  useAfterFirstFrame(() => {
+    const [email, code] = Array.isArray(args) ? args : [];
+    controller.email = typeof email === 'string' ? email : '';
+    controller.code = typeof code === 'string' ? code : '';
+  });
+
+  useEffect(() => {
+    const node = controller.passwordFocusNode;
+    const listener = () => controller.changePasswordFocus(node.hasFocus);
+    node.addListener(listener);
+    return () => node.removeListener(listener);
+  }, [controller]);
+
+  const submit = () => {
+    if (formKey.validate()) void controller.resetPassword();
+  };
+  const confirmation = (text: string) =>
+    text.toLowerCase() !== controller.passController.text.toLowerCase() ? tr("Password doesn't match") : null;
+
+  return (
+    <WillPopWidget nextRoute={RouteHelper.loginScreen}>
+      <div className="forget-password-screen reset-password-screen">
+        <CustomAppBar title={tr('Reset Password')} fromAuth />
+        <main className="forget-password-screen-body">
+          <HeaderText text={tr('Reset Password')} textStyle={{ fontSize: 18, fontWeight: 500 }} />
+          <div className="forget-password-screen-gap-15" />
+          <DefaultText
+            text="To secure your account please provide a secure password"
+            textColor="var(--label-text-color)"
+          />
+          <div className="forget-password-screen-gap-40" />
+          <Form formKey={formKey}>
+            {controller.hasPasswordFocus && controller.checkPasswordStrength && (
+              <ValidationWidget list={controller.passwordValidationRules} bottomSpace={15} />
+            )}
+            <CustomTextField
+              needLabel
+              needOutlineBorder
+              labelText="Password"
+              hintText="Enter your password"
+              isPassword
+              isShowSuffixIcon
+              controller={controller.passController}
+              focusNode={controller.passwordFocusNode}
+              nextFocus={controller.confirmPasswordFocusNode}
+              inputAction="next"
+              validator={(text) => controller.validatPassword(text)}
+              onChanged={(text) => {
+                if (controller.checkPasswordStrength) controller.updateValidationList(text);
+              }}
+            />
+            <div className="forget-password-screen-gap-20" />
+            <CustomTextField
+              needLabel
+              needOutlineBorder
+              labelText="Confirm Password"
+              hintText="Confirm your password"
+              isPassword
+              isShowSuffixIcon
+              controller={controller.confirmPassController}
+              focusNode={controller.confirmPasswordFocusNode}
+              inputAction="done"
+              validator={confirmation}
+              onChanged={() => {}}
+            />
+          </Form>
+          <div className="forget-password-screen-gap-35" />
+          {controller.submitLoading ? <RoundedLoadingBtn /> : <RoundedButton text="Submit" press={submit} />}
+        </main>
+      </div>
+    </WillPopWidget>
+  );
+}

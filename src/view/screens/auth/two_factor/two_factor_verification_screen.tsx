@@ -1,0 +1,68 @@
+import { fixedColors } from '../../../../core/utils/my_color';
+import { TwoFactorController } from '../../../../data/controller/auth/two_factor/two_factor_controller';
+import { TwoFactorRepo } from '../../../../data/repo/auth/two_factor/two_factor_repo';
+import { ApiClient } from '../../../../data/services/api_client';
+import { Get } from '../../../../platform/di';
+import { tr } from '../../../../platform/i18n';
+import { useRouteSetup } from '../../../../platform/navigation';
+import { SharedPreferences } from '../../../../platform/preferences';
+import { useController } from '../../../../platform/state';
+import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
+import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
+import { PinCodeField } from '../../../components/pin/pin_code_field';
+import { MessageBadge } from '../email_verification/message_badge';
+import '../email_verification/code_page.css';
+import './two_factor_verification_screen.css';
+
+const boxFill = '#101010';
+const white = '#FFFFFF';
+
+/** The authenticator code asked of a user with two-factor authentication on. */
+export function TwoFactorVerificationScreen() {
+  const controller = useController(
+    useRouteSetup(() => {
+      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+      Get.put(TwoFactorRepo, new TwoFactorRepo(Get.find(ApiClient)));
+      return Get.put(TwoFactorController, new TwoFactorController(Get.find(TwoFactorRepo)));
+    }),
+  );
+
+  return (
+    <div className="code-page two-factor-verification-screen">
+      <CustomAppBar title={tr('Two Factor Authentication')} bgColor="transparent" fromAuth />
+      <main className="code-page-body two-factor-verification-screen-body">
+        <MessageBadge />
+        <div className="code-page-gap-30" />
+        <p className="two-factor-verification-screen-text">
+          {tr('Enter 6-digit code from your two factor authenticator APP.')}
+        </p>
+        <div className="code-page-gap-30" />
+        <PinCodeField
+          onChanged={(text) => {
+            controller.code = text;
+          }}
+          borderRadius={5}
+          inactiveColor="var(--border-color)"
+          activeFillColor={boxFill}
+          selectedFillColor={boxFill}
+          inactiveFillColor={boxFill}
+          textStyle={{ color: white }}
+          pastedTextStyle={{ color: white }}
+          cursorColor={white}
+          enablePasting
+        />
+        <div className="code-page-gap-30" />
+        {controller.submitLoading ? (
+          <RoundedLoadingBtn />
+        ) : (
+          <RoundedButton
+            text="Verify"
+            color={fixedColors.primaryColor}
+            textColor="#262626"
+            press={() => void controller.verify2FACode(controller.code)}
+          />
+        )}
+      </main>
+    </div>
+  );
+}

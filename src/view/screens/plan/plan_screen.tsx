@@ -1,0 +1,47 @@
+import { RouteHelper } from '../../../core/routes/route';
+import { PlanController } from '../../../data/controller/plan/plan_controller';
+import { PlanRepo } from '../../../data/repo/plan/plan_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
+import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
+import { SharedPreferences } from '../../../platform/preferences';
+import { useController } from '../../../platform/state';
+import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
+import { CustomBottomNav } from '../../components/bottom-nav/bottom_nav';
+import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
+import { PlanCard } from './plan_card';
+import './plan_screen.css';
+
+/** The plan catalogue, item 1 of the bottom navigation; the system back leads home. */
+export function PlanScreen() {
+  const controller = useRouteSetup(() => {
+    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+    const repo = Get.put(PlanRepo, new PlanRepo(apiClient));
+    return Get.put(PlanController, new PlanController(repo));
+  });
+  useController(controller);
+  useAfterFirstFrame(() => void controller.getAllPackageData());
+
+  return (
+    <WillPopWidget nextRoute={RouteHelper.homeScreen}>
+      <div className="plan-screen">
+        <CustomAppBar title={tr('Investment Plan')} isShowBackBtn={false} />
+        <div className="plan-screen-body">
+          {controller.isLoading ? (
+            <CustomLoader />
+          ) : (
+            <div className="plan-screen-list">
+              {controller.planList.map((_, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a card is the plan at its position
+                <PlanCard key={i} index={i} />
+              ))}
+            </div>
+          )}
+        </div>
+        <CustomBottomNav currentIndex={1} />
+      </div>
+    </WillPopWidget>
+  );
+}
