@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RouteHelper } from './core/routes/route';
+import './core/routes/route_table';
 import { ThemeController } from './data/controller/common/theme_controller';
 import { LocalizationController } from './data/controller/localization/localization_controller';
 import { exitApp, onDeviceBack } from './platform/app';

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_LINKEDIN_AUTH_BASE?: string;
   readonly VITE_LINKEDIN_API_BASE?: string;
+  readonly VITE_AUTHENTICATOR_STORE_URL?: string;
 }
 
 interface ImportMeta {

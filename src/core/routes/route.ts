@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { User } from '../../data/model/user/user';
 import { ApiClient } from '../../data/services/api_client';
 import { PushNotificationService } from '../../data/services/push_notification_service';
@@ -7,22 +6,6 @@ import type { RouteBuilder } from '../../platform/navigation';
 import { navigator } from '../../platform/navigation';
 import { SharedPreferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secure_storage';
-import { UserAccountScreen } from '../../view/screens/account/user_account_screen';
-import { EmailVerificationScreen } from '../../view/screens/auth/email_verification/email_verification_screen';
-import { ForgetPasswordScreen } from '../../view/screens/auth/forget_password/forget_password_screen';
-import { ResetPasswordScreen } from '../../view/screens/auth/forget_password/reset_password_screen';
-import { VerifyForgetPassScreen } from '../../view/screens/auth/forget_password/verify_forget_pass_screen';
-import { LoginScreen } from '../../view/screens/auth/login/login_screen';
-import { ProfileCompleteScreen } from '../../view/screens/auth/profile_complete/profile_complete_screen';
-import { RegistrationScreen } from '../../view/screens/auth/registration/registration_screen';
-import { SmsVerificationScreen } from '../../view/screens/auth/sms_verification/sms_verification_screen';
-import { TwoFactorVerificationScreen } from '../../view/screens/auth/two_factor/two_factor_verification_screen';
-import { HomeScreen } from '../../view/screens/home/home_screen';
-import { InvestmentScreen } from '../../view/screens/investment/investment_screen';
-import { OnBoardingScreen } from '../../view/screens/onboarding/on_boarding_screen';
-import { PlanScreen } from '../../view/screens/plan/plan_screen';
-import { previewImageBuilder } from '../../view/screens/preview_image/preview_image';
-import { SplashScreen } from '../../view/screens/splash/splash_screen';
 import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
 
 /** The named routes. A name whose screen is not built yet opens the navigator's unknown-route page. */
@@ -76,14 +59,24 @@ export const RouteHelper = {
    */
   checkUserStatusAndGoToNextStep,
 
-  /** The registered routes, built once when first read. */
+  /** The registered routes (the table in route_table.ts), built once when first read. */
   get routes(): [string, RouteBuilder][] {
-    routes ??= buildRoutes();
+    routes ??= tableBuilder?.() ?? [];
     return routes;
   },
 };
 
 let routes: [string, RouteBuilder][] | undefined;
+let tableBuilder: (() => [string, RouteBuilder][]) | undefined;
+
+/**
+ * Installs the builder of the route table. The table imports every screen, and screens import the route names
+ * from here, so the table lives in a module of its own that this one never imports.
+ */
+export function installRouteTable(builder: () => [string, RouteBuilder][]): void {
+  tableBuilder = builder;
+  routes = undefined;
+}
 
 async function checkUserStatusAndGoToNextStep(
   user: User | null,
@@ -124,25 +117,4 @@ async function checkUserStatusAndGoToNextStep(
     void new PushNotificationService(Get.find(ApiClient)).sendUserToken();
     void navigator.offNamed(RouteHelper.homeScreen, { arguments: [true] });
   }
-}
-
-function buildRoutes(): [string, RouteBuilder][] {
-  return [
-    [RouteHelper.onboardScreen, () => createElement(OnBoardingScreen)],
-    [RouteHelper.splashScreen, () => createElement(SplashScreen)],
-    [RouteHelper.previewImageScreen, previewImageBuilder],
-    [RouteHelper.loginScreen, () => createElement(LoginScreen)],
-    [RouteHelper.registrationScreen, () => createElement(RegistrationScreen)],
-    [RouteHelper.forgotPasswordScreen, () => createElement(ForgetPasswordScreen)],
-    [RouteHelper.verifyPassCodeScreen, () => createElement(VerifyForgetPassScreen)],
-    [RouteHelper.resetPasswordScreen, () => createElement(ResetPasswordScreen)],
-    [RouteHelper.emailVerificationScreen, () => createElement(EmailVerificationScreen)],
-    [RouteHelper.smsVerificationScreen, () => createElement(SmsVerificationScreen)],
-    [RouteHelper.profileCompleteScreen, () => createElement(ProfileCompleteScreen)],
-    [RouteHelper.twoFactorScreen, () => createElement(TwoFactorVerificationScreen)],
-    [RouteHelper.userAccountScreen, () => createElement(UserAccountScreen)],
-    [RouteHelper.homeScreen, () => createElement(HomeScreen)],
-    [RouteHelper.planScreen, () => createElement(PlanScreen)],
-    [RouteHelper.investmentScreen, () => createElement(InvestmentScreen)],
-  ];
 }

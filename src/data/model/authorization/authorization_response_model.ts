@@ -1,25 +1,16 @@
 import type { JsonObject, JsonValue } from '../../../platform/json/index.ts';
 import { Message } from '../auth/login/login_response_model.ts';
-import { asObject, optRecord, optText, textOr } from '../global/json_reader.ts';
+import { asObject, optRecord, textOr } from '../global/json_reader.ts';
+import { ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 import { User } from '../user/user.ts';
 
 /** The reply to a plain action (submit, save, verify, delete ...). */
-export class AuthorizationResponseModel {
-  remark: string | null = null;
-  status: string | null = null;
-  message: Message | null = null;
-  data: Data | null = null;
-
+export class AuthorizationResponseModel extends ResponseEnvelope<Message, Data> {
   static fromJson(json: JsonValue): AuthorizationResponseModel {
-    const obj = asObject(json, 'reply');
-    const m = new AuthorizationResponseModel();
-    m.remark = optText(obj, 'remark');
-    m.status = optText(obj, 'status');
-    m.message = optRecord(obj, 'message', Message.fromJson);
-    m.data = optRecord(obj, 'data', Data.fromJson);
-    return m;
+    return readEnvelope(new AuthorizationResponseModel(), json, Message.fromJson, Data.fromJson);
   }
 
+  // Unlike the common frame, the data is not written back.
   toJson(): JsonObject {
     const out: JsonObject = { remark: this.remark, status: this.status };
     if (this.message) out.message = this.message.toJson();

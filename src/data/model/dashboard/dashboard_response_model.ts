@@ -1,30 +1,13 @@
 import type { JsonObject, JsonValue } from '../../../platform/json/index.ts';
 import { Message } from '../auth/sign_up_model/registration_response_model.ts';
-import { asObject, optRecord, optText, textOr } from '../global/json_reader.ts';
+import { asObject, optRecord, textOr } from '../global/json_reader.ts';
+import { ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 import { User } from '../user/user.ts';
 
 /** The reply of the dashboard: the user and the money totals. */
-export class DashboardResponseModel {
-  remark: string | null = null;
-  status: string | null = null;
-  message: Message | null = null;
-  data: MainData | null = null;
-
+export class DashboardResponseModel extends ResponseEnvelope<Message, MainData> {
   static fromJson(json: JsonValue): DashboardResponseModel {
-    const obj = asObject(json, 'reply');
-    const m = new DashboardResponseModel();
-    m.remark = optText(obj, 'remark');
-    m.status = optText(obj, 'status');
-    m.message = optRecord(obj, 'message', Message.fromJson);
-    m.data = optRecord(obj, 'data', MainData.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { remark: this.remark, status: this.status };
-    if (this.message) out.message = this.message.toJson();
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return readEnvelope(new DashboardResponseModel(), json, Message.fromJson, MainData.fromJson);
   }
 }
 

@@ -1,39 +1,24 @@
 import type { JsonObject, JsonValue } from '../../../platform/json/index.ts';
 import { Message } from '../auth/login/login_response_model.ts';
 import { asObject, intJson, optInt, optRecord, optText, optValue, textOr } from '../global/json_reader.ts';
+import { fullEnvelopeToJson, ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 
 // A setting the server left out is held as the text "null", so it survives the cache as the same text.
 const ABSENT = 'null';
 
 /** The server's general settings reply; its encoding is also the cached form of the settings. */
-export class GeneralSettingResponseModel {
-  remark: string | null = null;
-  status: string | null = null;
-  message: Message | null = null;
-  data: Data | null = null;
-
+export class GeneralSettingResponseModel extends ResponseEnvelope<Message, Data> {
   /** Every field null: what the cache readers see while nothing is cached. */
   static empty(): GeneralSettingResponseModel {
     return new GeneralSettingResponseModel();
   }
 
   static fromJson(json: JsonValue): GeneralSettingResponseModel {
-    const obj = asObject(json, 'reply');
-    const m = new GeneralSettingResponseModel();
-    m.remark = optText(obj, 'remark');
-    m.status = optText(obj, 'status');
-    m.message = optRecord(obj, 'message', Message.fromJson);
-    m.data = optRecord(obj, 'data', Data.fromJson);
-    return m;
+    return readEnvelope(new GeneralSettingResponseModel(), json, Message.fromJson, Data.fromJson);
   }
 
   toJson(): JsonObject {
-    return {
-      remark: this.remark,
-      status: this.status,
-      message: this.message?.toJson() ?? null,
-      data: this.data?.toJson() ?? null,
-    };
+    return fullEnvelopeToJson(this);
   }
 }
 

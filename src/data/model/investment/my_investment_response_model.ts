@@ -1,29 +1,12 @@
 import type { JsonObject, JsonValue } from '../../../platform/json/index.ts';
 import { Message } from '../auth/sign_up_model/registration_response_model.ts';
 import { asObject, intJson, optInt, optList, optRecord, optText, textOr } from '../global/json_reader.ts';
+import { ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 
 /** The reply of the investment list: one page of the user's investments. */
-export class MyInvestmentResponseModel {
-  remark: string | null = null;
-  status: string | null = null;
-  message: Message | null = null;
-  data: Data | null = null;
-
+export class MyInvestmentResponseModel extends ResponseEnvelope<Message, Data> {
   static fromJson(json: JsonValue): MyInvestmentResponseModel {
-    const obj = asObject(json, 'reply');
-    const m = new MyInvestmentResponseModel();
-    m.remark = optText(obj, 'remark');
-    m.status = optText(obj, 'status');
-    m.message = optRecord(obj, 'message', Message.fromJson);
-    m.data = optRecord(obj, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { remark: this.remark, status: this.status };
-    if (this.message) out.message = this.message.toJson();
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return readEnvelope(new MyInvestmentResponseModel(), json, Message.fromJson, Data.fromJson);
   }
 }
 

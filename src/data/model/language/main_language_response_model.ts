@@ -1,31 +1,16 @@
 import { type JsonObject, type JsonValue, orderedObject, textForm } from '../../../platform/json/index.ts';
 import { Message } from '../auth/login/login_response_model.ts';
-import { asObject, field, optList, optRecord, optText, textOr } from '../global/json_reader.ts';
+import { asObject, field, optList, textOr } from '../global/json_reader.ts';
+import { fullEnvelopeToJson, ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 
 /** The language pack: the languages the server offers and the translation table of one of them. */
-export class MainLanguageResponseModel {
-  remark: string | null = null;
-  status: string | null = null;
-  message: Message | null = null;
-  data: Data | null = null;
-
+export class MainLanguageResponseModel extends ResponseEnvelope<Message, Data> {
   static fromJson(json: JsonValue): MainLanguageResponseModel {
-    const obj = asObject(json, 'reply');
-    const m = new MainLanguageResponseModel();
-    m.remark = optText(obj, 'remark');
-    m.status = optText(obj, 'status');
-    m.message = optRecord(obj, 'message', Message.fromJson);
-    m.data = optRecord(obj, 'data', Data.fromJson);
-    return m;
+    return readEnvelope(new MainLanguageResponseModel(), json, Message.fromJson, Data.fromJson);
   }
 
   toJson(): JsonObject {
-    return {
-      remark: this.remark,
-      status: this.status,
-      message: this.message?.toJson() ?? null,
-      data: this.data?.toJson() ?? null,
-    };
+    return fullEnvelopeToJson(this);
   }
 }
 

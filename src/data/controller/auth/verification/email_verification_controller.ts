@@ -10,6 +10,7 @@ import type { User } from '../../../model/user/user';
 import type { SmsEmailVerificationRepo } from '../../../repo/auth/verification/sms_email_verification_repo';
 import { ApiClient } from '../../../services/api_client';
 import { PushNotificationService } from '../../../services/push_notification_service';
+import { submitCode } from './submit_code';
 
 /** Where the e-mail page leads once the address is verified: only a flag of exactly "0" keeps a gate open. */
 export function nextRouteAfterEmail(user: User | null | undefined): string {
@@ -56,17 +57,12 @@ export class EmailVerificationController extends GetxController {
     }
   }
 
-  async verifyEmail(code: string): Promise<void> {
-    if (code === '') {
-      CustomSnackBar.error([tr("Otp field can't be empty")]);
-      return;
-    }
-    this.submitLoading = true;
-    this.update();
-    try {
-      const response = await this.repo.verify(code);
-      if (response.statusCode === 200) {
-        const model = AuthorizationResponseModel.fromJson(parseJson(response.responseJson));
+  verifyEmail(code: string): Promise<void> {
+    return submitCode(
+      this,
+      code,
+      () => this.repo.verify(code),
+      (model) => {
         if (model.status?.toLowerCase() === 'success') {
           const next = nextRouteAfterEmail(model.data?.user);
           if (next === RouteHelper.homeScreen) startDeviceTokenUpload();
@@ -75,15 +71,8 @@ export class EmailVerificationController extends GetxController {
         } else {
           CustomSnackBar.error(model.message ? model.message.error : [tr('Email Verification Failed')]);
         }
-      } else {
-        CustomSnackBar.error([response.message]);
-      }
-    } catch {
-      CustomSnackBar.error([tr('Bad Response Format!')]);
-    } finally {
-      this.submitLoading = false;
-      this.update();
-    }
+      },
+    );
   }
 
   async sendCodeAgain(): Promise<void> {

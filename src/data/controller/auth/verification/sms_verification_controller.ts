@@ -1,13 +1,12 @@
 import { RouteHelper } from '../../../../core/routes/route';
 import { tr } from '../../../../platform/i18n';
-import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
-import { AuthorizationResponseModel } from '../../../model/authorization/authorization_response_model';
 import type { User } from '../../../model/user/user';
 import type { SmsEmailVerificationRepo } from '../../../repo/auth/verification/sms_email_verification_repo';
 import { startDeviceTokenUpload } from './email_verification_controller';
+import { submitCode } from './submit_code';
 
 /** Where the SMS page leads once the number is verified: only a `tv` of exactly "0" asks for the code. */
 export function nextRouteAfterSms(user: User | null | undefined): string {
@@ -39,17 +38,12 @@ export class SmsVerificationController extends GetxController {
     }
   }
 
-  async verifyYourSms(code: string): Promise<void> {
-    if (code === '') {
-      CustomSnackBar.error([tr("Otp field can't be empty")]);
-      return;
-    }
-    this.submitLoading = true;
-    this.update();
-    try {
-      const response = await this.repo.verify(code, { isEmail: false });
-      if (response.statusCode === 200) {
-        const model = AuthorizationResponseModel.fromJson(parseJson(response.responseJson));
+  verifyYourSms(code: string): Promise<void> {
+    return submitCode(
+      this,
+      code,
+      () => this.repo.verify(code, { isEmail: false }),
+      (model) => {
         if (model.status === 'success') {
           CustomSnackBar.success(model.message?.success ?? [`${tr('SMS')} ${tr('Verification Success')}`]);
           const next = nextRouteAfterSms(model.data?.user);
@@ -58,15 +52,8 @@ export class SmsVerificationController extends GetxController {
         } else {
           CustomSnackBar.error(model.message ? model.message.error : [`${tr('SMS')} ${tr('Verification Failed')}`]);
         }
-      } else {
-        CustomSnackBar.error([response.message]);
-      }
-    } catch {
-      CustomSnackBar.error([tr('Bad Response Format!')]);
-    } finally {
-      this.submitLoading = false;
-      this.update();
-    }
+      },
+    );
   }
 
   async sendCodeAgain(): Promise<void> {

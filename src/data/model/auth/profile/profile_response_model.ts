@@ -1,35 +1,18 @@
 import type { JsonObject, JsonValue } from '../../../../platform/json/index.ts';
-import { asObject, optRecord, optText } from '../../global/json_reader.ts';
+import { asObject, optRecord } from '../../global/json_reader.ts';
+import { ResponseEnvelope, readEnvelope } from '../../global/response_envelope.ts';
 import { User } from '../../user/user.ts';
 import { Message } from '../sign_up_model/registration_response_model.ts';
 
 /** The reply of "user-info" as the profile screens read it. */
-export class ProfileResponseModel {
-  remark: string | null = null;
-  status: string | null = null;
-  message: Message | null = null;
-  data: Data | null = null;
-
+export class ProfileResponseModel extends ResponseEnvelope<Message, Data> {
   /** Every field absent: what a failed load gives. */
   static empty(): ProfileResponseModel {
     return new ProfileResponseModel();
   }
 
   static fromJson(json: JsonValue): ProfileResponseModel {
-    const obj = asObject(json, 'reply');
-    const m = new ProfileResponseModel();
-    m.remark = optText(obj, 'remark');
-    m.status = optText(obj, 'status');
-    m.message = optRecord(obj, 'message', Message.fromJson);
-    m.data = optRecord(obj, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { remark: this.remark, status: this.status };
-    if (this.message) out.message = this.message.toJson();
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return readEnvelope(new ProfileResponseModel(), json, Message.fromJson, Data.fromJson);
   }
 }
 

@@ -1,31 +1,16 @@
 import type { JsonObject, JsonValue } from '../../../../platform/json/index.ts';
 import { asObject, intJson, optInt, optRecord, optText, textOr } from '../../global/json_reader.ts';
+import { fullEnvelopeToJson, ResponseEnvelope, readEnvelope } from '../../global/response_envelope.ts';
 import { Message } from '../login/login_response_model.ts';
 
 /** The reply of "user-info" as the account menu reads it. */
-export class UserInfoResponseModel {
-  remark: string | null = null;
-  status: string | null = null;
-  message: Message | null = null;
-  data: Data | null = null;
-
+export class UserInfoResponseModel extends ResponseEnvelope<Message, Data> {
   static fromJson(json: JsonValue): UserInfoResponseModel {
-    const obj = asObject(json, 'reply');
-    const m = new UserInfoResponseModel();
-    m.remark = optText(obj, 'remark');
-    m.status = optText(obj, 'status');
-    m.message = optRecord(obj, 'message', Message.fromJson);
-    m.data = optRecord(obj, 'data', Data.fromJson);
-    return m;
+    return readEnvelope(new UserInfoResponseModel(), json, Message.fromJson, Data.fromJson);
   }
 
   toJson(): JsonObject {
-    return {
-      remark: this.remark,
-      status: this.status,
-      message: this.message?.toJson() ?? null,
-      data: this.data?.toJson() ?? null,
-    };
+    return fullEnvelopeToJson(this);
   }
 }
 

@@ -1,30 +1,13 @@
 import type { JsonObject, JsonValue } from '../../../../platform/json/index.ts';
-import { asObject, optRecord, optText } from '../../global/json_reader.ts';
+import { asObject, optRecord } from '../../global/json_reader.ts';
+import { ResponseEnvelope, readEnvelope } from '../../global/response_envelope.ts';
 import { User } from '../../user/user.ts';
 import { Message } from '../login/login_response_model.ts';
 
 /** The reply of "user-data-submit". */
-export class ProfileCompleteResponseModel {
-  remark: string | null = null;
-  status: string | null = null;
-  message: Message | null = null;
-  data: Data | null = null;
-
+export class ProfileCompleteResponseModel extends ResponseEnvelope<Message, Data> {
   static fromJson(json: JsonValue): ProfileCompleteResponseModel {
-    const obj = asObject(json, 'reply');
-    const m = new ProfileCompleteResponseModel();
-    m.remark = optText(obj, 'remark');
-    m.status = optText(obj, 'status');
-    m.message = optRecord(obj, 'message', Message.fromJson);
-    m.data = optRecord(obj, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { remark: this.remark, status: this.status };
-    if (this.message) out.message = this.message.toJson();
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return readEnvelope(new ProfileCompleteResponseModel(), json, Message.fromJson, Data.fromJson);
   }
 }
 

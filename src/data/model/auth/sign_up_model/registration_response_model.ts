@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../../../../platform/json/index.ts';
 import { asObject, optRecord, optText, textOr } from '../../global/json_reader.ts';
+import { envelopeToJson } from '../../global/response_envelope.ts';
 import { User } from '../../user/user.ts';
 
 /** The message part of a reply where each side may be any value: it becomes one text, its text form. */
@@ -47,10 +48,7 @@ export class RegistrationResponseModel {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { remark: this.remark, status: this.status };
-    if (this.message) out.message = this.message.toJson();
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return envelopeToJson(this);
   }
 }
 

@@ -7,7 +7,7 @@ import { Get } from '../../../../platform/di';
 import { tr } from '../../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../../platform/navigation';
 import { SharedPreferences } from '../../../../platform/preferences';
-import { useController } from '../../../../platform/state';
+import { type GetxController, useController } from '../../../../platform/state';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
 import { CircularProgressIndicator } from '../../../components/custom_loader/circular_progress_indicator';
@@ -58,6 +58,71 @@ export function ResendRow({
   );
 }
 
+/** What the e-mail and SMS pages read of their controllers. */
+type CodeEntryController = GetxController & {
+  isLoading: boolean;
+  submitLoading: boolean;
+  resendLoading: boolean;
+  currentText: string;
+  sendCodeAgain(): Promise<void>;
+};
+
+/** The page the e-mail and SMS codes share: a spinner while the code is being sent, then its entry. */
+export function CodeEntryPage({
+  controller,
+  className,
+  title,
+  text,
+  textClassName,
+  onVerify,
+}: {
+  controller: CodeEntryController;
+  className: string;
+  title: string;
+  text: string;
+  textClassName: string;
+  onVerify: (code: string) => void;
+}) {
+  return (
+    <div className={`code-page ${className}`}>
+      <CustomAppBar title={title} fromAuth />
+      {controller.isLoading ? (
+        <div className="code-page-loading">
+          <CircularProgressIndicator color={fixedColors.primaryColor} />
+        </div>
+      ) : (
+        <main className="code-page-body">
+          <div className="code-page-gap-30" />
+          <MessageBadge />
+          <div className="code-page-gap-50" />
+          <p className={`code-page-text ${textClassName}`}>{text}</p>
+          <div className="code-page-gap-30" />
+          <div className="code-page-inset">
+            <VerificationPinField
+              onChanged={(typed) => {
+                controller.currentText = typed;
+                controller.update();
+              }}
+            />
+          </div>
+          <div className="code-page-gap-30" />
+          {controller.submitLoading ? (
+            <RoundedLoadingBtn />
+          ) : (
+            <RoundedButton text="Verify" press={() => onVerify(controller.currentText)} />
+          )}
+          <div className="code-page-gap-30" />
+          <ResendRow
+            loading={controller.resendLoading}
+            spinnerSize={20}
+            onResend={() => void controller.sendCodeAgain()}
+          />
+        </main>
+      )}
+    </div>
+  );
+}
+
 /** Asks for the code the server mailed to the user. */
 export function EmailVerificationScreen() {
   const controller = useController(
@@ -71,44 +136,14 @@ export function EmailVerificationScreen() {
 
   return (
     <WillPopWidget nextRoute={RouteHelper.loginScreen}>
-      <div className="code-page email-verification-screen">
-        <CustomAppBar title={tr('Email Verification')} fromAuth />
-        {controller.isLoading ? (
-          <div className="code-page-loading">
-            <CircularProgressIndicator color={fixedColors.primaryColor} />
-          </div>
-        ) : (
-          <main className="code-page-body">
-            <div className="code-page-gap-30" />
-            <MessageBadge />
-            <div className="code-page-gap-50" />
-            <p className="code-page-text is-two-lines">
-              {tr("We've sent you an access code via email for email verification")}
-            </p>
-            <div className="code-page-gap-30" />
-            <div className="code-page-inset">
-              <VerificationPinField
-                onChanged={(text) => {
-                  controller.currentText = text;
-                  controller.update();
-                }}
-              />
-            </div>
-            <div className="code-page-gap-30" />
-            {controller.submitLoading ? (
-              <RoundedLoadingBtn />
-            ) : (
-              <RoundedButton text="Verify" press={() => void controller.verifyEmail(controller.currentText)} />
-            )}
-            <div className="code-page-gap-30" />
-            <ResendRow
-              loading={controller.resendLoading}
-              spinnerSize={20}
-              onResend={() => void controller.sendCodeAgain()}
-            />
-          </main>
-        )}
-      </div>
+      <CodeEntryPage
+        controller={controller}
+        className="email-verification-screen"
+        title={tr('Email Verification')}
+        text={tr("We've sent you an access code via email for email verification")}
+        textClassName="is-two-lines"
+        onVerify={(code) => void controller.verifyEmail(code)}
+      />
     </WillPopWidget>
   );
 }

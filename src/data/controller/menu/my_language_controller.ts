@@ -1,0 +1,94 @@
+import { RouteHelper } from '../../../core/routes/route';
+import type { MyLanguageModel } from '../../../core/utils/my_strings';
+import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { UrlContainer } from '../../../core/utils/url_container';
+import { parseJson } from '../../../platform/json';
+import { navigator } from '../../../platform/navigation';
+import { GetxController } from '../../../platform/state';
+import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
+import { MainLanguageResponseModel } from '../../model/language/main_language_response_model';
+import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
+import { registerLanguagePackOnChange } from '../localization/language_pack';
+import type { LocalizationController } from '../localization/localization_controller';
+
+/** The languages of the stored pack and the change to one of them. */
+export class MyLanguageController extends GetxController {
+  readonly repo: GeneralSettingRepo;
+  readonly localizationController: LocalizationController;
+  isLoading = true;
+  /** The site root, "/" and the pack's picture folder. */
+  languageImagePath = '';
+  langList: MyLanguageModel[] = [];
+  isChangeLangLoading = false;
+  /** -1 when no listed language is the stored one. */
+  selectedIndex = 0;
+
+  constructor(localizationController: LocalizationController, repo: GeneralSettingRepo) {
+    super();
+    this.localizationController = localizationController;
+    this.repo = repo;
+  }
+
+  private get prefs() {
+    return this.localizationController.sharedPreferences;
+  }
+
+  loadLanguage(): void {
+    this.langList = [];
+    this.isLoading = true;
+    try {
+      const stored = this.prefs.getString(SharedPreferenceHelper.languageListKey) ?? '';
+      const model = MainLanguageResponseModel.fromJson(parseJson(stored));
+      this.languageImagePath = `${UrlContainer.siteUrl}${model.data?.image_path ?? ''}`;
+      this.langList = (model.data?.languages ?? []).map((l) => ({
+        languageName: l.name,
+        languageCode: l.code,
+        countryCode: '',
+        imageUrl: l.image,
+      }));
+      const code = (this.prefs.getString(SharedPreferenceHelper.languageCode) ?? 'en').toLowerCase();
+      if (this.langList.length > 0) {
+        this.selectedIndex = this.langList.findIndex((l) => l.languageCode.toLowerCase() === code);
+      }
+    } catch {
+      // No pack stored, or not one that reads: nothing to list.
+      this.langList = [];
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The picture of a listed language. */
+  imageUrlOf(language: MyLanguageModel): string {
+    return `${this.languageImagePath}/${language.imageUrl ?? ''}`;
+  }
+
+  changeSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+  }
+
+  async changeLanguage(index: number): Promise<void> {
+    const language = this.langList[index];
+    if (!language) return;
+    this.isChangeLangLoading = true;
+    this.update();
+    try {
+      const response = await this.repo.getLanguage(language.languageCode);
+      if (response.statusCode === 200) {
+        try {
+          await registerLanguagePackOnChange(response.responseJson, language.languageCode, this.localizationController);
+        } catch (e) {
+          CustomSnackBar.error([e instanceof Error ? e.message : String(e)]);
+        }
+        // Back to the menu, unless the user has already left the screen.
+        if (navigator.top?.kind === 'page' && navigator.currentRoute === RouteHelper.languageScreen) navigator.back();
+      } else {
+        CustomSnackBar.error([response.message]);
+      }
+    } finally {
+      this.isChangeLangLoading = false;
+      this.update();
+    }
+  }
+}

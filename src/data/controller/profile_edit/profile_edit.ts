@@ -1,0 +1,68 @@
+import { Get } from '../../../platform/di';
+import { fileNameOf, filePicker, type PickedFile } from '../../../platform/file_picker';
+import { tr } from '../../../platform/i18n';
+import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
+import { ProfilePostModel } from '../../model/profile_edit/profile_post_model';
+import { updateProfile as saveProfile } from '../../repo/profile_edit/profile_edit_repo';
+import type { ProfileController } from '../auth/profile/profile_controller';
+import { DashBoardController } from '../dashboard/dashboard_controller';
+
+// The profile controller's editing operations: the picture from the gallery and the save.
+
+/** Lets the user pick one picture from the gallery; a cancelled pick changes nothing. */
+export async function pickImage(controller: ProfileController): Promise<void> {
+  let picked: Awaited<ReturnType<ReturnType<typeof filePicker>['pickGalleryImage']>>;
+  try {
+    picked = await filePicker().pickGalleryImage();
+  } catch {
+    return;
+  }
+  if (!picked) return;
+  // Kept as a file named after the last segment of its path, the name it is uploaded under.
+  controller.imageFile = new File([picked.blob], fileNameOf(picked.path), { type: picked.blob.type });
+  controller.update();
+}
+
+/** Checks the names, saves, and on success reloads the profile and, when it is open, the home dashboard. */
+export async function updateProfile(controller: ProfileController): Promise<void> {
+  controller.submitLoading = true;
+  controller.update();
+  try {
+    const address = controller.addressController.text;
+    const city = controller.cityController.text;
+    const zip = controller.zipCodeController.text;
+    const state = controller.stateController.text;
+    const firstName = controller.firstNameController.text;
+    const lastName = controller.lastNameController.text;
+
+    if (firstName !== '' && lastName !== '') {
+      controller.isLoading = true;
+      controller.update();
+      const image = controller.imageFile ? pickedFrom(controller.imageFile) : null;
+      const model = new ProfilePostModel(firstName, lastName, image, address, state, zip, city);
+      let saved = false;
+      try {
+        saved = await saveProfile(controller.profileRepo, model);
+      } finally {
+        if (!saved) {
+          controller.isLoading = false;
+          controller.update();
+        }
+      }
+      if (saved) {
+        await controller.loadProfileInfo();
+        if (Get.isRegistered(DashBoardController)) void Get.find(DashBoardController).loadData();
+      }
+    } else {
+      if (firstName === '') CustomSnackBar.error([tr('Enter first name')]);
+      if (lastName === '') CustomSnackBar.error([tr('Enter last name')]);
+    }
+  } finally {
+    controller.submitLoading = false;
+    controller.update();
+  }
+}
+
+function pickedFrom(file: File): PickedFile {
+  return { name: file.name, path: file.name, blob: file };
+}

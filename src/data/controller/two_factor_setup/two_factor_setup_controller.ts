@@ -1,0 +1,94 @@
+import { RouteHelper } from '../../../core/routes/route';
+import { parseJson } from '../../../platform/json';
+import { navigator } from '../../../platform/navigation';
+import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import type { ResponseModel } from '../../model/global/response_model/response_model';
+import { TwoFactorCodeModel } from '../../model/two_factor_setup/two_factor_code_model';
+import type { TwoFactorSetupRepo } from '../../repo/two_factor_setup/two_factor_setup_repo';
+import { TwoFactorController } from '../auth/two_factor/two_factor_controller';
+
+/** Switching two-factor authentication on (with the authenticator secret) and off. */
+export class TwoFactorSetupController extends TwoFactorController {
+  readonly setupRepo: TwoFactorSetupRepo;
+  isLoading = false;
+  /** The secret and its QR picture; held only while the screen is open. */
+  twoFactorCodeModel = new TwoFactorCodeModel();
+
+  constructor(repo: TwoFactorSetupRepo) {
+    super(repo);
+    this.setupRepo = repo;
+  }
+
+  /** The setup key, or "null" when the reply carried none. */
+  get setupKey(): string {
+    return String(this.twoFactorCodeModel.data?.secret ?? null);
+  }
+
+  changeCode(code: string): void {
+    this.code = code;
+    this.update();
+  }
+
+  async get2FaCode(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.setupRepo.get2FaData();
+      if (response.statusCode === 200) {
+        const model = TwoFactorCodeModel.fromJson(parseJson(response.responseJson));
+        if (String(model.status) === 'success') {
+          this.twoFactorCodeModel = model;
+        } else {
+          CustomSnackBar.error(model.message ? model.message.error : ['Request Failed']);
+        }
+      } else {
+        CustomSnackBar.error([response.message]);
+      }
+    } catch {
+      CustomSnackBar.error(['Bad Response Format!']);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  enable2fa(secret: string, code: string): Promise<void> {
+    return this.submit(code, () => this.setupRepo.enable2fa(secret, code));
+  }
+
+  disable2fa(code: string): Promise<void> {
+    return this.submit(code, () => this.setupRepo.disable2fa(code));
+  }
+
+  private async submit(code: string, send: () => Promise<ResponseModel>): Promise<void> {
+    if (code === '') {
+      CustomSnackBar.error(["Otp field can't be empty"]);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    try {
+      const response = await send();
+      if (response.statusCode === 200) {
+        const model = AuthorizationResponseModel.fromJson(parseJson(response.responseJson));
+        if (String(model.status) === 'success') {
+          // Only the set-up screen is closed, never a screen the user has gone back to meanwhile.
+          if (navigator.top?.kind === 'page' && navigator.currentRoute === RouteHelper.twoFactorSetupScreen) {
+            navigator.back();
+          }
+          CustomSnackBar.success(model.message?.success ?? ['Request Success']);
+        } else {
+          CustomSnackBar.error(model.message ? model.message.error : ['Request Failed']);
+        }
+      } else {
+        CustomSnackBar.error([response.message]);
+      }
+    } catch {
+      CustomSnackBar.error(['Bad Response Format!']);
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { UrlContainer } from '../../../core/utils/url_container';
+import type { ResponseModel } from '../../model/global/response_model/response_model';
+import { TwoFactorRepo } from '../auth/two_factor/two_factor_repo';
+
+export const twoFactorSetupEndPoint = 'twofactor';
+export const twoFactorEnableEndPoint = 'twofactor/enable';
+export const twoFactorDisableEndPoint = 'twofactor/disable';
+
+/** The two-factor requests plus those of switching it on and off. */
+export class TwoFactorSetupRepo extends TwoFactorRepo {
+  /** The authenticator secret and its QR picture. */
+  get2FaData(): Promise<ResponseModel> {
+    return this.apiClient.request(`${UrlContainer.baseUrl}${twoFactorSetupEndPoint}`, 'get', null, {
+      passHeader: true,
+    });
+  }
+
+  /** `secret` goes before `code` in the form. */
+  enable2fa(secret: string, code: string): Promise<ResponseModel> {
+    return this.apiClient.request(
+      `${UrlContainer.baseUrl}${twoFactorEnableEndPoint}`,
+      'post',
+      { secret, code },
+      { passHeader: true },
+    );
+  }
+
+  disable2fa(code: string): Promise<ResponseModel> {
+    return this.apiClient.request(
+      `${UrlContainer.baseUrl}${twoFactorDisableEndPoint}`,
+      'post',
+      { code },
+      {
+        passHeader: true,
+      },
+    );
+  }
+}

@@ -1,0 +1,61 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RouteHelper } from '../../../core/routes/route';
+import { bars, withStandIn } from '../../../data/controller/auth/verification/testing';
+import { installStandInFilePicker, pickedFile } from '../../../platform/file_picker/testing';
+import { NavigatorHost, navigator } from '../../../platform/navigation';
+import { EditProfileScreen } from './edit_profile_screen';
+
+const ctx = withStandIn();
+const path = '/api/profile-setting';
+
+beforeEach(async () => {
+  navigator.setRoutes([[RouteHelper.editProfileScreen, () => <EditProfileScreen />]]);
+  render(<NavigatorHost />);
+  act(() => void navigator.offAllNamed(RouteHelper.editProfileScreen));
+  await waitFor(() => expect(screen.getByLabelText('First Name')).toHaveValue('Nadia'));
+});
+
+const avatarSources = () =>
+  [...document.querySelectorAll('[data-testid=profile-avatar] img')].map((i) => i.getAttribute('src') ?? '');
+
+describe('the edit-profile screen', () => {
+  it('shows the loaded profile with the server picture over the placeholder', () => {
+    expect(
+      ['First Name', 'Last Name', 'Address', 'State', 'Zip Code', 'City'].map(
+        (l) => (screen.getByLabelText(l) as HTMLInputElement).value,
+      ),
+    ).toEqual(['Nadia', 'Rahman', '1200 Congress Ave', 'Texas', '73301', 'Austin']);
+    const [placeholder, picture] = avatarSources();
+    expect(placeholder).toContain('assets/images/default.png');
+    expect(picture).toMatch(/\/storage\/images\/user\/profile\/6650a3b1c2d4e1716559793\.png\?v=\d+$/);
+  });
+
+  it('empty names give two bars, first name first, and no request', async () => {
+    const user = userEvent.setup();
+    await user.clear(screen.getByLabelText('First Name'));
+    await user.clear(screen.getByLabelText('Last Name'));
+    await user.click(screen.getByRole('button', { name: 'Update Profile' }));
+    expect(bars()).toEqual([
+      ['error', 'Enter first name'],
+      ['error', 'Enter last name'],
+    ]);
+    expect(await ctx.control.requests({ path })).toEqual([]);
+  });
+
+  it('shows a picked picture at once and sends it with the edited fields', async () => {
+    installStandInFilePicker(pickedFile('/DCIM/photo.jpg', 'jpeg bytes', 'image/jpeg'));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Change picture' }));
+    await waitFor(() => expect(avatarSources()).toHaveLength(1));
+    expect(avatarSources()[0]).toMatch(/^blob:/);
+    await user.clear(screen.getByLabelText('City'));
+    await user.type(screen.getByLabelText('City'), 'Dallas');
+    await user.click(screen.getByRole('button', { name: 'Update Profile' }));
+    await waitFor(() => expect(bars()).toEqual([['success', 'Profile updated successfully']]));
+    const [sent] = await ctx.control.requests({ path });
+    expect(sent.body).toMatchObject({ fields: { city: 'Dallas' }, files: [{ field: 'image', name: 'photo.jpg' }] });
+    await waitFor(() => expect(screen.getByLabelText('City')).toHaveValue('Dallas'));
+  });
+});

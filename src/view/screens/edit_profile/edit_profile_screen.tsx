@@ -1,0 +1,147 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { assetUrl, MyImages } from '../../../core/utils/my_images';
+import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
+import { pickImage, updateProfile } from '../../../data/controller/profile_edit/profile_edit';
+import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
+import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
+import { SharedPreferences } from '../../../platform/preferences';
+import { useController } from '../../../platform/state';
+import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
+import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
+import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { CustomTextField } from '../../components/text-form-field/custom_text_field';
+import { profileImageUrl } from '../account/user_account_screen';
+import './edit_profile_screen.css';
+
+const ignore = () => {};
+const cameraOutlined =
+  'M14.12 4l1.83 2H20v12H4V6h4.05l1.83-2h4.24M15 2H9L7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2h-3.17L15 2zm-3 7c1.65 0 3 1.35 3 3s-1.35 3-3 3-3-1.35-3-3 1.35-3 3-3m0-2c-2.76 0-5 2.24-5 5s2.24 5 5 5 5-2.24 5-5-2.24-5-5-5z';
+
+/** A local file shown through an object address, released when the file changes or the view goes. */
+function useFileUrl(file: File | null): string | null {
+  const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  return url;
+}
+
+/** The server's picture faded in over the placeholder, which stays when the picture cannot be loaded. */
+function NetworkAvatar({ imageName }: { imageName: string }) {
+  const src = useMemo(() => profileImageUrl(imageName), [imageName]);
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  return (
+    <>
+      <img
+        className="edit-profile-form-avatar-picture edit-profile-form-avatar-placeholder"
+        data-covered={state === 'loaded' || undefined}
+        src={assetUrl(MyImages.defaultImage)}
+        alt=""
+      />
+      {state !== 'error' && (
+        <img
+          className="edit-profile-form-avatar-picture edit-profile-form-avatar-network"
+          data-loaded={state === 'loaded' || undefined}
+          src={src}
+          alt=""
+          onLoad={() => setState('loaded')}
+          onError={() => setState('error')}
+        />
+      )}
+    </>
+  );
+}
+
+function Avatar({ controller }: { controller: ProfileController }) {
+  const picked = useFileUrl(controller.imageFile);
+  let picture: ReactNode;
+  if (picked) picture = <img className="edit-profile-form-avatar-picture" src={picked} alt="" />;
+  else if (controller.imageUrl !== '') picture = <NetworkAvatar imageName={controller.imageUrl} />;
+  else picture = <img className="edit-profile-form-avatar-picture" src={assetUrl(MyImages.defaultImage)} alt="" />;
+  return (
+    <div className="edit-profile-form-avatar">
+      <div className="edit-profile-form-avatar-circle" data-testid="profile-avatar">
+        {picture}
+      </div>
+      <button
+        type="button"
+        className="edit-profile-form-camera"
+        aria-label={tr('Change picture')}
+        onClick={() => void pickImage(controller)}
+      >
+        <svg width={20} height={20} viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden="true">
+          <path d={cameraOutlined} />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+/** The editable profile: the picture, the names and the address. */
+export function EditProfileForm() {
+  const controller = useController(Get.find(ProfileController));
+  const fields: [string, ProfileController['firstNameController'], ProfileController['firstNameFocusNode']][] = [
+    ['First Name', controller.firstNameController, controller.firstNameFocusNode],
+    ['Last Name', controller.lastNameController, controller.lastNameFocusNode],
+    ['Address', controller.addressController, controller.addressFocusNode],
+    ['State', controller.stateController, controller.stateFocusNode],
+    ['Zip Code', controller.zipCodeController, controller.zipCodeFocusNode],
+    ['City', controller.cityController, controller.cityFocusNode],
+  ];
+  return (
+    <div className="edit-profile-form">
+      <Avatar controller={controller} />
+      {fields.map(([label, text, focus], i) => (
+        <div key={label} className="edit-profile-form-field">
+          <CustomTextField
+            labelText={label}
+            controller={text}
+            focusNode={focus}
+            nextFocus={fields[i + 1]?.[2]}
+            inputAction="next"
+            onChanged={ignore}
+          />
+        </div>
+      ))}
+      <div className="edit-profile-form-submit">
+        {controller.submitLoading ? (
+          <RoundedLoadingBtn />
+        ) : (
+          <RoundedButton
+            text="Update Profile"
+            press={() => void updateProfile(controller)}
+            color="#E2B200"
+            textColor="var(--button-text-color)"
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The page of the profile editing. */
+export function EditProfileScreen() {
+  const controller = useController(
+    useRouteSetup(() => {
+      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+      Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
+      return Get.put(ProfileController, new ProfileController(Get.find(ProfileRepo)));
+    }),
+  );
+  useAfterFirstFrame(() => void controller.loadProfileInfo());
+  return (
+    <div className="edit-profile-screen">
+      <CustomAppBar title={tr('Edit Profile')} />
+      <main className="edit-profile-screen-body">
+        {controller.isLoading ? (
+          <CustomLoader loaderColor="#E2B200" />
+        ) : (
+          <div className="edit-profile-screen-scroll">
+            <EditProfileForm />
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { LocalizationController } from '../../../data/controller/localization/localization_controller';
+import { MyLanguageController } from '../../../data/controller/menu/my_language_controller';
+import { GeneralSettingRepo } from '../../../data/repo/auth/general_setting_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
+import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
+import { SharedPreferences } from '../../../platform/preferences';
+import { useController } from '../../../platform/state';
+import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
+import { RoundedButton } from '../../components/buttons';
+import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { NoDataWidget } from '../../components/no_data/no_data_widget';
+import { LanguageCard } from './widget/language_card';
+import './language_screen.css';
+
+/** The languages of the stored pack; "Confirm" downloads the marked one and relabels the app. */
+export function LanguageScreen() {
+  const controller = useController(
+    useRouteSetup(() => {
+      const prefs = Get.find(SharedPreferences);
+      Get.put(ApiClient, new ApiClient(prefs));
+      Get.put(GeneralSettingRepo, new GeneralSettingRepo(Get.find(ApiClient)));
+      Get.lazyPut(LocalizationController, () => new LocalizationController(prefs));
+      return Get.put(
+        MyLanguageController,
+        new MyLanguageController(Get.find(LocalizationController), Get.find(GeneralSettingRepo)),
+      );
+    }),
+  );
+  useAfterFirstFrame(() => controller.loadLanguage());
+
+  let body: ReactNode;
+  if (controller.isLoading) {
+    body = <CustomLoader loaderColor="#E2B200" />;
+  } else if (controller.langList.length === 0) {
+    body = <NoDataWidget text={tr('No Data Found')} />;
+  } else {
+    body = (
+      <div className="language-screen-grid">
+        {controller.langList.map((language, i) => (
+          <button
+            key={language.languageCode}
+            type="button"
+            className="language-screen-tile"
+            aria-pressed={i === controller.selectedIndex}
+            onClick={() => controller.changeSelectedIndex(i)}
+          >
+            <LanguageCard
+              index={i}
+              selectedIndex={controller.selectedIndex}
+              langeName={language.languageName}
+              imagePath={controller.imageUrlOf(language)}
+            />
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div className="language-screen">
+      <CustomAppBar title={tr('Language')} bgColor="transparent" />
+      <main className="language-screen-body">{body}</main>
+      <div className="language-screen-bottom">
+        <RoundedButton
+          text="Confirm"
+          color="#E2B200"
+          textColor="#262626"
+          isLoading={controller.isChangeLangLoading}
+          press={() => void controller.changeLanguage(controller.selectedIndex)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  TWO_FACTOR_QR_PATH,
+  TWO_FACTOR_SETUP_CODE,
+  TWO_FACTOR_SETUP_SECRET,
+} from '../../../../devserver/routes/menu.ts';
+import { DEMO_TOKEN } from '../../../../devserver/state.ts';
+import { RouteHelper } from '../../../core/routes/route';
+import {
+  freshApp,
+  type StandInHandle,
+  shownBars,
+  stack,
+  startAuthStandIn,
+} from '../../../data/controller/auth/auth_test_support';
+import { NavigatorHost, navigator } from '../../../platform/navigation';
+import { snackBarQueue } from '../../components/snack_bar/snack_bar_queue';
+import { TwoFactorSetupScreen } from './two_factor_setup_screen';
+import { authenticatorStoreUrl } from './widget/enable_qr_code_widget';
+
+let server: StandInHandle;
+
+beforeAll(async () => {
+  server = await startAuthStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await freshApp(server.control, {
+    prefs: { access_type: '"Bearer"' },
+    secure: { access_token: DEMO_TOKEN },
+    route: RouteHelper.homeScreen,
+  });
+  void navigator.toNamed(RouteHelper.menuScreen);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function openSetUp(section: 'enable' | 'disable' = 'enable') {
+  navigator.setRoutes([[RouteHelper.twoFactorSetupScreen, () => <TwoFactorSetupScreen />]]);
+  render(<NavigatorHost />);
+  act(() => void navigator.toNamed(RouteHelper.twoFactorSetupScreen));
+  // Both loads answered and shown: the section stands without the spinner.
+  await waitFor(async () => {
+    const answered = await Promise.all(
+      ['/api/user-info', '/api/twofactor'].map((path) => server.control.requests({ path })),
+    );
+    expect(answered.map((r) => r.length)).toEqual([1, 1]);
+  });
+  const title = section === 'enable' ? 'Enable 2FA Security' : 'Disable 2FA Security';
+  await waitFor(() => {
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    expect(screen.getByText(title)).toBeInTheDocument();
+  });
+}
+
+const qrPicture = () => screen.getByTestId('qr-code') as HTMLImageElement;
+const typeCode = (code: string) =>
+  fireEvent.change(document.querySelector('.pin-code-field-input')!, { target: { value: code } });
+
+describe('switching on', () => {
+  it('shows the spinner, then the QR picture of the reply and the setup key', async () => {
+    await server.control.fault({ path: '/api/twofactor', delayMs: 150, times: 1 });
+    navigator.setRoutes([[RouteHelper.twoFactorSetupScreen, () => <TwoFactorSetupScreen />]]);
+    render(<NavigatorHost />);
+    act(() => void navigator.toNamed(RouteHelper.twoFactorSetupScreen));
+    await waitFor(() => expect(document.querySelector('[role="progressbar"]')).not.toBeNull());
+    await waitFor(() => expect(screen.getByText('Add Your Account')).toBeInTheDocument());
+    expect([qrPicture().src, screen.getByTestId('setup-key').textContent]).toEqual([
+      `${server.origin}${TWO_FACTOR_QR_PATH}`,
+      TWO_FACTOR_SETUP_SECRET,
+    ]);
+    expect(screen.queryByText('Disable 2FA Security')).toBeNull();
+  });
+
+  it('sends the secret with the typed code, goes back to the menu and says so', async () => {
+    await openSetUp();
+    typeCode(TWO_FACTOR_SETUP_CODE);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.menuScreen]));
+    const [sent] = await server.control.requests({ path: '/api/twofactor/enable' });
+    expect([sent.body, shownBars()]).toEqual([
+      { secret: TWO_FACTOR_SETUP_SECRET, code: TWO_FACTOR_SETUP_CODE },
+      [['success', 'Google authenticator activated successfully']],
+    ]);
+  });
+
+  it('refuses an empty code on the device', async () => {
+    await openSetUp();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(shownBars()).toEqual([['error', "Otp field can't be empty"]]);
+  });
+
+  it('a failed set-up reply shows no picture and switching on sends an empty secret', async () => {
+    await server.control.fault({ path: '/api/twofactor', status: 500 });
+    await openSetUp();
+    expect([screen.queryByTestId('qr-code'), shownBars()]).toEqual([null, [['error', 'Server Error']]]);
+    typeCode('111111');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(async () => expect(await server.control.requests({ path: '/api/twofactor/enable' })).toHaveLength(1));
+    const [sent] = await server.control.requests({ path: '/api/twofactor/enable' });
+    expect(sent.body).toEqual({ secret: '', code: '111111' });
+  });
+});
+
+describe('the QR picture', () => {
+  it.each([
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a script address', 'javascript:alert(1)'],
+    ['a file on the device', 'file:///sdcard/qr.png'],
+    ['a relative path', 'qr.png'],
+  ])('%s is never loaded: the placeholder shows, the key stays', async (_, address) => {
+    const body = JSON.stringify({ status: 'success', data: { qr_code_url: address, secret: 'KEY1' } });
+    await server.control.fault({ path: '/api/twofactor', body });
+    await openSetUp();
+    expect([qrPicture().getAttribute('src'), screen.getByTestId('setup-key').textContent]).toEqual([
+      '/assets/images/place_holder.png',
+      'KEY1',
+    ]);
+  });
+
+  it('a picture that cannot be loaded gives way to the placeholder', async () => {
+    await openSetUp();
+    fireEvent.error(qrPicture());
+    expect(qrPicture().getAttribute('src')).toBe('/assets/images/place_holder.png');
+  });
+
+  it('a reply without a secret shows the key "null"', async () => {
+    const body = JSON.stringify({ status: 'success', data: { qr_code_url: `${server.origin}/q.png` } });
+    await server.control.fault({ path: '/api/twofactor', body });
+    await openSetUp();
+    expect(screen.getByTestId('setup-key').textContent).toBe('null');
+  });
+
+  it('the copy icon puts the key on the clipboard and says so for 2 seconds', async () => {
+    await openSetUp();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(shownBars()).toEqual([['success', 'Copied to your clipboard!']]));
+    expect([await window.navigator.clipboard.readText(), snackBarQueue.getSnapshot()?.bar.durationMs]).toEqual([
+      TWO_FACTOR_SETUP_SECRET,
+      2000,
+    ]);
+  });
+
+  it('" Download" opens the store page in a new tab', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window);
+    await openSetUp();
+    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(authenticatorStoreUrl(), '_blank'));
+    expect(shownBars()).toEqual([]);
+  });
+
+  it('a store page that cannot be opened is reported, not shown', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await openSetUp();
+    fireEvent.click(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(report).toHaveBeenCalledWith(`Could not launch ${authenticatorStoreUrl()}`));
+    expect(shownBars()).toEqual([]);
+  });
+});
+
+describe('switching off', () => {
+  beforeEach(() => server.control.patchState({ user: { ts: 1 } }));
+
+  it('a user with two-factor authentication on sees the disable section only', async () => {
+    await openSetUp('disable');
+    expect([screen.queryByText('Add Your Account'), screen.queryByTestId('qr-code')]).toEqual([null, null]);
+  });
+
+  it('a wrong code keeps the screen and the code', async () => {
+    await openSetUp('disable');
+    typeCode('000000');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(shownBars()).toEqual([['error', 'Wrong verification code']]));
+    expect(navigator.currentRoute).toBe(RouteHelper.twoFactorSetupScreen);
+    expect((document.querySelector('.pin-code-field-input') as HTMLInputElement).value).toBe('000000');
+  });
+
+  it('the right code switches off and goes back to the menu', async () => {
+    await openSetUp('disable');
+    typeCode(TWO_FACTOR_SETUP_CODE);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.menuScreen]));
+    expect(shownBars()).toEqual([['success', 'Two factor authenticator deactivated successfully']]);
+  });
+});

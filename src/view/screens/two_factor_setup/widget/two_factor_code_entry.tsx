@@ -1,0 +1,23 @@
+import type { TwoFactorSetupController } from '../../../../data/controller/two_factor_setup/two_factor_setup_controller';
+import { PinCodeField } from '../../../components/pin/pin_code_field';
+
+// The digits take the input text colour so they stay readable on the light theme's white card.
+const digits = { color: 'var(--input-text-color)' };
+
+/** The six unfilled code boxes of the set-up sections. */
+export function TwoFactorCodeEntry({ controller }: { controller: TwoFactorSetupController }) {
+  return (
+    <PinCodeField
+      onChanged={(text) => controller.changeCode(text)}
+      borderRadius={5}
+      inactiveColor="#CFCEDB"
+      activeFillColor="transparent"
+      selectedFillColor="transparent"
+      inactiveFillColor="transparent"
+      textStyle={digits}
+      pastedTextStyle={digits}
+      cursorColor="var(--input-text-color)"
+      enablePasting
+    />
+  );
+}
