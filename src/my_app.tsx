@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RouteHelper } from './core/routes/route';
-import './core/routes/route_table';
+import { preloadScreens } from './core/routes/route_table';
 import { ThemeController } from './data/controller/common/theme_controller';
 import { LocalizationController } from './data/controller/localization/localization_controller';
 import { exitApp, onDeviceBack } from './platform/app';
@@ -33,9 +33,12 @@ export function MyApp({ translations }: { translations: Translations }) {
   useEffect(() => {
     const unbindHistory = bindBrowserHistory(navigator);
     const unbindBack = onDeviceBack(() => void navigator.systemBack());
+    // The other screens' chunks, fetched once the first screen is up.
+    const preload = setTimeout(preloadScreens, 500);
     return () => {
       unbindHistory();
       unbindBack();
+      clearTimeout(preload);
     };
   }, []);
 

@@ -1,35 +1,88 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 import type { RouteBuilder } from '../../platform/navigation';
-import { UserAccountScreen } from '../../view/screens/account/user_account_screen';
-import { EmailVerificationScreen } from '../../view/screens/auth/email_verification/email_verification_screen';
-import { ForgetPasswordScreen } from '../../view/screens/auth/forget_password/forget_password_screen';
-import { ResetPasswordScreen } from '../../view/screens/auth/forget_password/reset_password_screen';
-import { VerifyForgetPassScreen } from '../../view/screens/auth/forget_password/verify_forget_pass_screen';
-import { LoginScreen } from '../../view/screens/auth/login/login_screen';
-import { ProfileCompleteScreen } from '../../view/screens/auth/profile_complete/profile_complete_screen';
-import { RegistrationScreen } from '../../view/screens/auth/registration/registration_screen';
-import { SmsVerificationScreen } from '../../view/screens/auth/sms_verification/sms_verification_screen';
-import { TwoFactorVerificationScreen } from '../../view/screens/auth/two_factor/two_factor_verification_screen';
-import { ChangePasswordScreen } from '../../view/screens/change_password/change_password_screen';
-import { EditProfileScreen } from '../../view/screens/edit_profile/edit_profile_screen';
-import { HomeScreen } from '../../view/screens/home/home_screen';
-import { InvestmentScreen } from '../../view/screens/investment/investment_screen';
-import { KycScreen } from '../../view/screens/kyc/kyc_screen';
-import { LanguageScreen } from '../../view/screens/language/language_screen';
-import { MenuScreen } from '../../view/screens/menu/menu_screen';
 import { OnBoardingScreen } from '../../view/screens/onboarding/on_boarding_screen';
-import { PlanScreen } from '../../view/screens/plan/plan_screen';
-import { previewImageBuilder } from '../../view/screens/preview_image/preview_image';
 import { SplashScreen } from '../../view/screens/splash/splash_screen';
-import { TwoFactorSetupScreen } from '../../view/screens/two_factor_setup/two_factor_setup_screen';
 import { installRouteTable, RouteHelper } from './route';
+
+// The splash and onboarding come with the first screen; every other screen is its own chunk, loaded when its
+// route first opens (and fetched in the background once the app is up), so the first screen stays small.
+const loaders: (() => Promise<unknown>)[] = [];
+
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const once = () => {
+    pending ??= load().then((c) => ({ default: c }));
+    return pending;
+  };
+  loaders.push(once);
+  return lazy(once);
+}
+
+/** Fetches every screen's chunk ahead of use. */
+export function preloadScreens(): void {
+  for (const load of loaders) void load().catch(() => {});
+}
+
+const UserAccountScreen = screen(() =>
+  import('../../view/screens/account/user_account_screen').then((m) => m.UserAccountScreen),
+);
+const EmailVerificationScreen = screen(() =>
+  import('../../view/screens/auth/email_verification/email_verification_screen').then((m) => m.EmailVerificationScreen),
+);
+const ForgetPasswordScreen = screen(() =>
+  import('../../view/screens/auth/forget_password/forget_password_screen').then((m) => m.ForgetPasswordScreen),
+);
+const ResetPasswordScreen = screen(() =>
+  import('../../view/screens/auth/forget_password/reset_password_screen').then((m) => m.ResetPasswordScreen),
+);
+const VerifyForgetPassScreen = screen(() =>
+  import('../../view/screens/auth/forget_password/verify_forget_pass_screen').then((m) => m.VerifyForgetPassScreen),
+);
+const LoginScreen = screen(() => import('../../view/screens/auth/login/login_screen').then((m) => m.LoginScreen));
+const ProfileCompleteScreen = screen(() =>
+  import('../../view/screens/auth/profile_complete/profile_complete_screen').then((m) => m.ProfileCompleteScreen),
+);
+const RegistrationScreen = screen(() =>
+  import('../../view/screens/auth/registration/registration_screen').then((m) => m.RegistrationScreen),
+);
+const SmsVerificationScreen = screen(() =>
+  import('../../view/screens/auth/sms_verification/sms_verification_screen').then((m) => m.SmsVerificationScreen),
+);
+const TwoFactorVerificationScreen = screen(() =>
+  import('../../view/screens/auth/two_factor/two_factor_verification_screen').then(
+    (m) => m.TwoFactorVerificationScreen,
+  ),
+);
+const ChangePasswordScreen = screen(() =>
+  import('../../view/screens/change_password/change_password_screen').then((m) => m.ChangePasswordScreen),
+);
+const EditProfileScreen = screen(() =>
+  import('../../view/screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+);
+const HomeScreen = screen(() => import('../../view/screens/home/home_screen').then((m) => m.HomeScreen));
+const InvestmentScreen = screen(() =>
+  import('../../view/screens/investment/investment_screen').then((m) => m.InvestmentScreen),
+);
+const KycScreen = screen(() => import('../../view/screens/kyc/kyc_screen').then((m) => m.KycScreen));
+const LanguageScreen = screen(() =>
+  import('../../view/screens/language/language_screen').then((m) => m.LanguageScreen),
+);
+const MenuScreen = screen(() => import('../../view/screens/menu/menu_screen').then((m) => m.MenuScreen));
+const PlanScreen = screen(() => import('../../view/screens/plan/plan_screen').then((m) => m.PlanScreen));
+const TwoFactorSetupScreen = screen(() =>
+  import('../../view/screens/two_factor_setup/two_factor_setup_screen').then((m) => m.TwoFactorSetupScreen),
+);
+const PreviewImage = screen(() => import('../../view/screens/preview_image/preview_image').then((m) => m.PreviewImage));
 
 /** Every named route and the screen it opens; a name missing here opens the unknown-route page. */
 export function buildRoutes(): [string, RouteBuilder][] {
   return [
     [RouteHelper.onboardScreen, () => createElement(OnBoardingScreen)],
     [RouteHelper.splashScreen, () => createElement(SplashScreen)],
-    [RouteHelper.previewImageScreen, previewImageBuilder],
+    [
+      RouteHelper.previewImageScreen,
+      (args) => createElement(PreviewImage, { url: typeof args === 'string' ? args : '' }),
+    ],
     [RouteHelper.loginScreen, () => createElement(LoginScreen)],
     [RouteHelper.registrationScreen, () => createElement(RegistrationScreen)],
     [RouteHelper.forgotPasswordScreen, () => createElement(ForgetPasswordScreen)],

@@ -2,6 +2,7 @@ import {
   createContext,
   memo,
   type ReactNode,
+  Suspense,
   useContext,
   useEffect,
   useRef,
@@ -73,7 +74,7 @@ const Page = memo(function Page({ entry, active }: { entry: PageEntry; active: b
   return (
     <EntryContext.Provider value={entry}>
       <div className="nav-page" hidden={!active} inert={!active} data-route={entry.name}>
-        {content}
+        <Suspense fallback={null}>{content}</Suspense>
       </div>
     </EntryContext.Provider>
   );
