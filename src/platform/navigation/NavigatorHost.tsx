@@ -58,6 +58,12 @@ export function useBackGuard(guard: BackGuard | null): void {
   }, [entry, active]);
 }
 
+// While a screen's code loads, the system back does nothing: the screen's own guard is not there yet.
+function LoadingPage() {
+  useBackGuard(() => {});
+  return null;
+}
+
 function UnknownRoute({ name }: { name: string }) {
   return (
     <div className="nav-unknown" role="alert">
@@ -74,7 +80,7 @@ const Page = memo(function Page({ entry, active }: { entry: PageEntry; active: b
   return (
     <EntryContext.Provider value={entry}>
       <div className="nav-page" hidden={!active} inert={!active} data-route={entry.name}>
-        <Suspense fallback={null}>{content}</Suspense>
+        <Suspense fallback={<LoadingPage />}>{content}</Suspense>
       </div>
     </EntryContext.Provider>
   );

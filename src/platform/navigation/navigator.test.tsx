@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ComponentType, lazy, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../di';
 import { bindBrowserHistory } from './browser_history';
@@ -159,5 +159,31 @@ describe('navigator host', () => {
     expect(screen.getByText('tries 1')).toBeInTheDocument();
     expect(navigator.currentRoute).toBe('/guarded');
     unbind();
+  });
+});
+
+describe('a page whose screen is still loading', () => {
+  beforeEach(() => navigator.reset());
+
+  it('ignores the system back until the screen is there, then its guard applies', async () => {
+    let resolve: (c: { default: ComponentType }) => void = () => {};
+    const Later = lazy(() => new Promise<{ default: ComponentType }>((r) => (resolve = r)));
+    const guard = vi.fn();
+    function Loaded() {
+      useBackGuard(guard);
+      return <p>loaded</p>;
+    }
+    const exit = vi.fn();
+    navigator.onExit = exit;
+    navigator.setRoutes([['/later', () => <Later />]]);
+    render(<NavigatorHost />);
+    act(() => void navigator.offAllNamed('/later'));
+    await act(() => navigator.systemBack());
+    expect(exit).not.toHaveBeenCalled();
+    await act(async () => resolve({ default: Loaded }));
+    await screen.findByText('loaded');
+    await act(() => navigator.systemBack());
+    expect(guard).toHaveBeenCalledOnce();
+    expect(exit).not.toHaveBeenCalled();
   });
 });

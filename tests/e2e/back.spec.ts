@@ -1,0 +1,41 @@
+import { expect, test } from './fixtures';
+
+// The system back (the browser's back button here, Android's on the device) on a guarded screen.
+test.describe('system back on the home dashboard', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_time_app_open', 'false'));
+    await app.open();
+    await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('/login_screen');
+    await app.page.getByLabel('Username or Email').fill('demo');
+    await app.page.getByLabel('Password').fill('demo1234');
+    await app.page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+    await expect.poll(() => app.route()).toBe('/home_screen');
+    await expect(app.page.locator('.nav-page:not([hidden]) .home-screen')).toBeVisible();
+  });
+
+  test('opens the exit dialog; "No" and a second back both close it and stay home', async ({ app }) => {
+    const { page } = app;
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Do you want to exit' });
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await app.screenshot('exit-dialog-dark');
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    expect(app.route()).toBe('/home_screen');
+  });
+
+  test('"Yes" leaves the app', async ({ app }) => {
+    const { page } = app;
+    await page.goBack();
+    const left = Promise.race([
+      page.waitForEvent('close').then(() => 'closed'),
+      page.waitForURL((u) => !u.href.startsWith(app.origin)).then(() => 'left'),
+    ]);
+    await page.getByRole('button', { name: 'Yes' }).click();
+    expect(['closed', 'left']).toContain(await left);
+  });
+});
