@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The signed-in road: the dashboard, the plans, the investments and the sheets of the bottom navigation.
@@ -67,26 +67,89 @@ test('the light theme of the dashboard, the plans and the investments', async ({
   await app.screenshot('investments-light');
 });
 
-test('the Plan tab lists the plans and the system back returns home', async ({ app }) => {
-  const { page } = app;
-  await signIn(page, () => app.open());
-  await shown(page).locator('.custom-bottom-nav').getByRole('button', { name: 'Plan' }).click();
-  await expect(page).toHaveURL(/#\/plan_screen$/);
-  await expect(shown(page).locator('.plan-card-amount')).toHaveText([
-    '10.00 - 1000.00 USD',
-    '250 USD',
-    '1000.00 - 10000.00 USD',
-    '2500.5 USD',
-    '5000.00 - 50000.00 USD',
-  ]);
-  await shown(page).getByText('Starter').click();
-  await expect(shown(page).getByRole('button', { name: 'INVEST NOW' })).toBeVisible();
-  await expect(shown(page).locator('.plan-card', { hasText: 'Starter' }).locator('.plan-card-capital')).toBeVisible();
-  await app.screenshot('plans-dark');
-  await page.goBack();
-  await expect(page).toHaveURL(/#\/home_screen$/);
-  await expect(shown(page).getByText('Nadia Rahman')).toBeVisible();
-});
+/** Holds the card's section still as soon as its next move starts, so that a slow run cannot miss it. */
+function holdNextMove(card: Locator) {
+  return card.locator('.expanded-section').evaluate((section) => {
+    section.addEventListener(
+      'transitionrun',
+      () => {
+        for (const move of section.getAnimations()) move.pause();
+      },
+      { once: true },
+    );
+  });
+}
+
+/** Where the held section's details end half-way through the move, measured against the card's edges. */
+function halfOpen(card: Locator) {
+  return card.locator('.expanded-section').evaluate(async (section) => {
+    const held = () => section.getAnimations().filter((m) => m.playState === 'paused');
+    while (held().length === 0) await new Promise(requestAnimationFrame);
+    const moves = held();
+    for (const move of moves) move.currentTime = Number(move.effect?.getComputedTiming().duration) / 2;
+    const details = section.querySelector('.expanded-section-clip > *')!.getBoundingClientRect();
+    const box = section.getBoundingClientRect();
+    const cardBox = section.parentElement!;
+    const gapBelow = cardBox.getBoundingClientRect().bottom - details.bottom;
+    for (const move of moves) move.play();
+    return {
+      opened: box.height / details.height,
+      gapBelow,
+      padding: Number.parseFloat(getComputedStyle(cardBox).paddingBottom),
+    };
+  });
+}
+
+/** Waits until an open section has stopped moving and is as tall as its content. */
+async function openedFully(card: Locator) {
+  const section = card.locator('.expanded-section');
+  await expect
+    .poll(() =>
+      section.evaluate((el) => {
+        const content = el.querySelector('.expanded-section-clip > *')!.getBoundingClientRect().height;
+        return el.getAnimations().length === 0 && Math.abs(el.getBoundingClientRect().height - content) < 0.5;
+      }),
+    )
+    .toBe(true);
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the Plan tab lists the plans and the system back returns home (${theme})`, async ({ app }) => {
+    const { page } = app;
+    await signIn(page, () => app.open(), theme);
+    await shown(page).locator('.custom-bottom-nav').getByRole('button', { name: 'Plan' }).click();
+    await expect(page).toHaveURL(/#\/plan_screen$/);
+    await expect(shown(page).locator('.plan-card-amount')).toHaveText([
+      '10.00 - 1000.00 USD',
+      '250 USD',
+      '1000.00 - 10000.00 USD',
+      '2500.5 USD',
+      '5000.00 - 50000.00 USD',
+    ]);
+    const starter = shown(page).locator('.plan-card', { hasText: 'Starter' });
+    await holdNextMove(starter);
+    await starter.getByText('Starter').click();
+    // While it opens, the details show from their bottom edge, which stays on the card's bottom padding.
+    const half = await halfOpen(starter);
+    expect(half.opened).toBeGreaterThan(0.1);
+    expect(half.opened).toBeLessThan(0.9);
+    expect(half.gapBelow).toBeCloseTo(half.padding, 0);
+    await openedFully(starter);
+    await expect(shown(page).getByRole('button', { name: 'INVEST NOW' })).toBeVisible();
+    await expect(starter.locator('.plan-card-row')).toHaveText([
+      'Return 2%',
+      'Every Day',
+      'For 30 Days',
+      '60% + Capital',
+      'Compound interest available',
+    ]);
+    await expect(starter.locator('.plan-card-capital')).toBeVisible();
+    await app.screenshot(`plans-${theme}`);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/home_screen$/);
+    await expect(shown(page).getByText('Nadia Rahman')).toBeVisible();
+  });
+}
 
 test('"View All" pages through the running investments to the end', async ({ app, control }) => {
   const { page } = app;

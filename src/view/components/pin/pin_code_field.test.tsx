@@ -48,6 +48,33 @@ describe('PinCodeField', () => {
     ).toBe('1234');
   });
 
+  it.each(['{Delete}', '{Backspace}'])('select-all then %s clears the whole code and reports it', async (key) => {
+    const { input, reported, boxes } = setup();
+    await userEvent.type(input, '1234');
+    await userEvent.keyboard(`{Control>}a{/Control}${key}`);
+    expect(reported()).toEqual(['1', '12', '123', '1234', '']);
+    expect(boxes().map((b) => b.dataset.state)).toEqual([
+      'selected',
+      'inactive',
+      'inactive',
+      'inactive',
+      'inactive',
+      'inactive',
+    ]);
+  });
+
+  it('moves the caret of a partial selection to the end, so typing still appends', async () => {
+    const { input, reported } = setup();
+    await userEvent.type(input, '1234');
+    await userEvent.pointer([
+      { target: input, offset: 1, keys: '[MouseLeft>]' },
+      { offset: 3 },
+      { keys: '[/MouseLeft]' },
+    ]);
+    await userEvent.keyboard('9');
+    expect(reported().at(-1)).toBe('12349');
+  });
+
   it('accepts a pasted code whole, shown in the pasted style', async () => {
     const { input, reported, container } = setup();
     await userEvent.click(input);

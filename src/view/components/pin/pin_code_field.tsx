@@ -64,12 +64,14 @@ export function PinCodeField({
     onChanged(next);
   };
 
-  // New characters always go at the end, as in separate boxes.
+  // New characters always go at the end, as in separate boxes. A selection of the whole text stays, so that
+  // select-all and delete can clear the code.
   const caretToEnd = () => {
     const el = input.current;
-    if (el && (el.selectionStart !== el.value.length || el.selectionEnd !== el.value.length)) {
-      el.setSelectionRange(el.value.length, el.value.length);
-    }
+    if (!el) return;
+    const end = el.value.length;
+    const whole = el.selectionStart === 0 && el.selectionEnd === end;
+    if (!whole && (el.selectionStart !== end || el.selectionEnd !== end)) el.setSelectionRange(end, end);
   };
 
   const selectedIndex = Math.min(text.length, pinLength - 1);
