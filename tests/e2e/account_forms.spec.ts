@@ -1,26 +1,17 @@
 import type { Page } from '@playwright/test';
 import { png } from '../../devserver/png.ts';
-import { expect, test } from './fixtures';
+import { DEMO_USERNAME } from '../../devserver/state.ts';
+import { type AppDriver, expect, test } from './fixtures';
 
 // The account forms: KYC through the server's form, the profile with a new picture, the password change.
 
 const shown = (page: Page) => page.locator('.nav-page:not([hidden])');
 
-async function signIn(page: Page, password = 'demo1234') {
-  await expect(page).toHaveURL(/#\/login_screen$/, { timeout: 10_000 });
-  await page.getByLabel('Username or Email').fill('demo');
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await expect(page).toHaveURL(/#\/home_screen$/);
-}
-
-async function start(page: Page, open: () => Promise<void>, theme: 'dark' | 'light' = 'dark') {
-  await page.addInitScript((light) => {
-    localStorage.setItem('CapacitorStorage.first_time_app_open', 'false');
-    if (light) localStorage.setItem('CapacitorStorage.theme', 'false');
-  }, theme === 'light');
-  await open();
-  await signIn(page);
+/** Signs the demo user in and waits for the home dashboard. */
+async function start(app: AppDriver, theme: 'dark' | 'light' = 'dark') {
+  await app.openSignIn({ theme });
+  await app.signIn();
+  await expect(app.page).toHaveURL(/#\/home_screen$/);
 }
 
 async function openFromMenu(page: Page, row: string, route: string) {
@@ -39,7 +30,7 @@ test('KYC: a text, a chosen option and a file are sent, and the under-review car
 }) => {
   const { page } = app;
   await control.patchState({ user: { kv: 0 } });
-  await start(page, () => app.open());
+  await start(app);
   await shown(page).locator('.kyc-alert').click();
   await expect(page).toHaveURL(/#\/kyc_screen$/);
   const kyc = shown(page);
@@ -87,7 +78,7 @@ test('KYC: a text, a chosen option and a file are sent, and the under-review car
 
 test('profile: a new picture and name are saved and served', async ({ app, control }) => {
   const { page } = app;
-  await start(page, () => app.open());
+  await start(app);
   await openFromMenu(page, 'Account', '/user_account_screen');
   await shown(page).getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page).toHaveURL(/#\/edit_profile_screen$/);
@@ -125,7 +116,7 @@ test('profile: a new picture and name are saved and served', async ({ app, contr
 
 test('password: the changed password signs in, the old one no longer does', async ({ app }) => {
   const { page } = app;
-  await start(page, () => app.open());
+  await start(app);
   await openFromMenu(page, 'Change Password', '/change_password');
   const form = shown(page);
   await form.getByLabel('New password').fill('Fresh#Pass9');
@@ -141,19 +132,16 @@ test('password: the changed password signs in, the old one no longer does', asyn
   // Without "remember me" a new start leads to the sign-in.
   await app.open();
   await expect(page).toHaveURL(/#\/login_screen$/, { timeout: 10_000 });
-  await page.getByLabel('Username or Email').fill('demo');
-  await page.getByLabel('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await app.signIn();
   await expect(page.getByText('The provided credentials are incorrect.')).toBeVisible();
-  await page.getByLabel('Password').fill('Fresh#Pass9');
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await app.signIn(DEMO_USERNAME, 'Fresh#Pass9');
   await expect(page).toHaveURL(/#\/home_screen$/);
 });
 
 test('the account forms in the light theme', async ({ app, control }) => {
   const { page } = app;
   await control.patchState({ user: { kv: 0 } });
-  await start(page, () => app.open(), 'light');
+  await start(app, 'light');
   await shown(page).locator('.kyc-alert').click();
   await expect(shown(page).getByRole('heading', { name: 'KYC Information' })).toBeVisible();
   await shown(page).getByRole('button', { name: 'Submit' }).click();

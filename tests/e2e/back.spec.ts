@@ -3,12 +3,8 @@ import { expect, test } from './fixtures';
 // The system back (the browser's back button here, Android's on the device) on a guarded screen.
 test.describe('system back on the home dashboard', () => {
   test.beforeEach(async ({ app }) => {
-    await app.page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_time_app_open', 'false'));
-    await app.open();
-    await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('/login_screen');
-    await app.page.getByLabel('Username or Email').fill('demo');
-    await app.page.getByLabel('Password').fill('demo1234');
-    await app.page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+    await app.openSignIn();
+    await app.signIn();
     await expect.poll(() => app.route()).toBe('/home_screen');
     await expect(app.page.locator('.nav-page:not([hidden]) .home-screen')).toBeVisible();
   });

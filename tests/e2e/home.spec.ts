@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { type AppDriver, expect, test } from './fixtures';
 
 // The signed-in road: the dashboard, the plans, the investments and the sheets of the bottom navigation.
 
@@ -7,18 +7,12 @@ import { expect, test } from './fixtures';
 const shown = (page: Page) => page.locator('.nav-page:not([hidden])');
 const pages = (page: Page) => page.locator('.nav-page');
 
-async function signIn(page: Page, open: () => Promise<void>, theme: 'dark' | 'light' = 'dark') {
-  await page.addInitScript((light) => {
-    localStorage.setItem('CapacitorStorage.first_time_app_open', 'false');
-    if (light) localStorage.setItem('CapacitorStorage.theme', 'false');
-  }, theme === 'light');
-  await open();
-  await expect(page).toHaveURL(/#\/login_screen$/, { timeout: 10_000 });
-  await page.getByLabel('Username or Email').fill('demo');
-  await page.getByLabel('Password').fill('demo1234');
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await expect(page).toHaveURL(/#\/home_screen$/);
-  await expect(shown(page).locator('.active-plan-card')).toHaveCount(10);
+/** Signs the demo user in and waits for the dashboard's first page of investments. */
+async function signIn(app: AppDriver, theme: 'dark' | 'light' = 'dark') {
+  await app.openSignIn({ theme });
+  await app.signIn();
+  await expect(app.page).toHaveURL(/#\/home_screen$/);
+  await expect(shown(app.page).locator('.active-plan-card')).toHaveCount(10);
 }
 
 const cardValue = (page: Page, caption: string) =>
@@ -26,7 +20,7 @@ const cardValue = (page: Page, caption: string) =>
 
 test('a verified user lands on the dashboard with the demo balances and totals', async ({ app }) => {
   const { page } = app;
-  await signIn(page, () => app.open());
+  await signIn(app);
   await expect(shown(page).getByText('Nadia Rahman')).toBeVisible();
   await expect(shown(page).getByText('KV7Q2M9X')).toBeVisible();
   await expect(shown(page).locator('.kyc-alert')).toHaveCount(0);
@@ -60,7 +54,7 @@ test('a verified user lands on the dashboard with the demo balances and totals',
 
 test('the light theme of the dashboard, the plans and the investments', async ({ app }) => {
   const { page } = app;
-  await signIn(page, () => app.open(), 'light');
+  await signIn(app, 'light');
   await app.screenshot('home-light');
   await shown(page).getByRole('button', { name: 'View All' }).click();
   await expect(shown(page).locator('.active-plan-card')).toHaveCount(10);
@@ -116,7 +110,7 @@ async function openedFully(card: Locator) {
 for (const theme of ['dark', 'light'] as const) {
   test(`the Plan tab lists the plans and the system back returns home (${theme})`, async ({ app }) => {
     const { page } = app;
-    await signIn(page, () => app.open(), theme);
+    await signIn(app, theme);
     await shown(page).locator('.custom-bottom-nav').getByRole('button', { name: 'Plan' }).click();
     await expect(page).toHaveURL(/#\/plan_screen$/);
     await expect(shown(page).locator('.plan-card-amount')).toHaveText([
@@ -153,7 +147,7 @@ for (const theme of ['dark', 'light'] as const) {
 
 test('"View All" pages through the running investments to the end', async ({ app, control }) => {
   const { page } = app;
-  await signIn(page, () => app.open());
+  await signIn(app);
   await shown(page).getByRole('button', { name: 'View All' }).click();
   await expect(page).toHaveURL(/#\/investment_screen$/);
   const list = shown(page).getByTestId('investment-list');
@@ -182,7 +176,7 @@ test('"View All" pages through the running investments to the end', async ({ app
 
 test('the History tab opens the history sheet', async ({ app }) => {
   const { page } = app;
-  await signIn(page, () => app.open());
+  await signIn(app);
   await shown(page).locator('.custom-bottom-nav').getByRole('button', { name: 'History' }).click();
   const sheet = page.locator('.custom-bottom-sheet');
   await expect(sheet.getByText('Deposit')).toBeVisible();
@@ -195,7 +189,7 @@ test('the History tab opens the history sheet', async ({ app }) => {
 
 test('the History tile: its Deposit entry opens the deposit history over home', async ({ app }) => {
   const { page } = app;
-  await signIn(page, () => app.open());
+  await signIn(app);
   await shown(page).locator('.home-bottom-section-tiles').getByText('History').click();
   const sheet = page.locator('.custom-bottom-sheet');
   await expect(sheet.getByText('Withdraw')).toBeVisible();
@@ -208,7 +202,7 @@ test('the History tile: its Deposit entry opens the deposit history over home', 
 
 test('the avatar opens the account, whose "Sign Out" leaves the sign-in screen alone', async ({ app }) => {
   const { page } = app;
-  await signIn(page, () => app.open());
+  await signIn(app);
   await shown(page).getByTestId('avatar').click();
   await expect(page).toHaveURL(/#\/user_account_screen$/);
   await shown(page).getByRole('button', { name: 'Sign Out' }).click();

@@ -16,15 +16,8 @@ const row = (page: Page, label: string) =>
 /** Signs in through the sign-in screen and opens the menu from the bottom navigation. */
 async function openMenu(app: AppDriver, theme: 'dark' | 'light' = 'dark') {
   const { page } = app;
-  await page.addInitScript((light) => {
-    localStorage.setItem('CapacitorStorage.first_time_app_open', 'false');
-    if (light) localStorage.setItem('CapacitorStorage.theme', 'false');
-  }, theme === 'light');
-  await app.open();
-  await expect(page).toHaveURL(/#\/login_screen$/, { timeout: 15_000 });
-  await page.getByLabel('Username or Email').fill(DEMO_USERNAME);
-  await page.getByLabel('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await app.openSignIn({ theme });
+  await app.signIn();
   await expect(page).toHaveURL(/#\/home_screen$/);
   await shown(page).locator('.custom-bottom-nav').getByRole('button', { name: 'Menu' }).click();
   await expect(page).toHaveURL(/#\/menu_screen$/);
@@ -226,9 +219,7 @@ test('deleting the account ends on the sign-in screen with nothing beneath', asy
   ]);
 
   // The account is gone: its password no longer signs in.
-  await page.getByLabel('Username or Email').fill(DEMO_USERNAME);
-  await page.getByLabel('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await app.signIn(DEMO_USERNAME, DEMO_PASSWORD);
   await expect(page).toHaveURL(/#\/login_screen$/);
 });
 

@@ -4,32 +4,15 @@ import { type AppDriver, expect, test } from './fixtures';
 
 // The three recovery steps from the sign-in screen, and a sign-in with the new password.
 
-async function openSignIn(app: AppDriver, dark: boolean) {
-  await app.page.addInitScript((theme) => {
-    localStorage.setItem('CapacitorStorage.first_time_app_open', 'false');
-    localStorage.setItem('CapacitorStorage.theme', theme);
-  }, String(dark));
-  await app.open();
-  await expect.poll(() => app.route(), { timeout: 15_000 }).toBe('/login_screen');
-}
-
 /** The page on top; the pages below stay in the document, hidden. */
 const top = (app: AppDriver) => app.page.locator('.nav-page:not([hidden])');
 
-async function signIn(app: AppDriver, username: string, password: string) {
-  await top(app).getByRole('textbox', { name: 'Username or Email' }).fill(username);
-  await top(app).getByLabel('Password').fill(password);
-  await top(app).getByRole('button', { name: 'SIGN IN', exact: true }).click();
-}
-
 const newPassword = 'Kestr0va!';
 
-for (const dark of [true, false]) {
-  const theme = dark ? 'dark' : 'light';
-
+for (const theme of ['dark', 'light'] as const) {
   test(`recover the password in three steps and sign in with the new one (${theme})`, async ({ app, control }) => {
     const { page } = app;
-    await openSignIn(app, dark);
+    await app.openSignIn({ theme });
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect.poll(() => app.route()).toBe('/forget_password_screen');
     await expect(page.getByText('Recover Account')).toBeVisible();
@@ -72,17 +55,17 @@ for (const dark of [true, false]) {
 
     // The old password no longer works (its bar waits behind the earlier ones).
     const refused = page.waitForResponse('**/api/login');
-    await signIn(app, DEMO_USERNAME, DEMO_PASSWORD);
+    await app.signIn(DEMO_USERNAME, DEMO_PASSWORD);
     expect(await (await refused).json()).toMatchObject({ status: 'error' });
     await expect(top(app).getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
     expect(app.route()).toBe('/login_screen');
-    await signIn(app, DEMO_USERNAME, newPassword);
+    await app.signIn(DEMO_USERNAME, newPassword);
     await expect.poll(() => app.route()).toBe('/home_screen');
   });
 }
 
 test("each step's back arrow returns to a sign-in screen alone", async ({ app }) => {
-  await openSignIn(app, true);
+  await app.openSignIn();
   await app.page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect.poll(() => app.route()).toBe('/forget_password_screen');
   await app.page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Back' }).click();

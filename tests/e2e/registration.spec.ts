@@ -1,12 +1,7 @@
 import { type AppDriver, expect, test } from './fixtures';
 
-async function openRegistration(app: AppDriver, { dark = true } = {}) {
-  await app.page.addInitScript((theme) => {
-    localStorage.setItem('CapacitorStorage.first_time_app_open', 'false');
-    localStorage.setItem('CapacitorStorage.theme', theme);
-  }, String(dark));
-  await app.open();
-  await expect.poll(() => app.route(), { timeout: 15_000 }).toBe('/login_screen');
+async function openRegistration(app: AppDriver, theme: 'dark' | 'light' = 'dark') {
+  await app.openSignIn({ theme });
   await app.page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(app.page.getByText('Create an account', { exact: true })).toBeVisible();
   expect(app.route()).toBe('/registration_screen');
@@ -51,12 +46,12 @@ test.describe('registration', () => {
     await expect.poll(() => app.route()).toBe('/privacy_screen');
   });
 
-  for (const dark of [true, false]) {
-    test(`looks right in the ${dark ? 'dark' : 'light'} theme`, async ({ app }) => {
-      await openRegistration(app, { dark });
-      await app.screenshot(`registration-${dark ? 'dark' : 'light'}`);
+  for (const theme of ['dark', 'light'] as const) {
+    test(`looks right in the ${theme} theme`, async ({ app }) => {
+      await openRegistration(app, theme);
+      await app.screenshot(`registration-${theme}`);
       await app.page.getByRole('button', { name: 'SIGN UP' }).click();
-      await app.screenshot(`registration-errors-${dark ? 'dark' : 'light'}`);
+      await app.screenshot(`registration-errors-${theme}`);
     });
   }
 });

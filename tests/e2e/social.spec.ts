@@ -5,16 +5,6 @@ import { type AppDriver, expect, test } from './fixtures';
 
 const tokenPath = '/api/linkedin/oauth/v2/accessToken';
 
-async function openSignIn(app: AppDriver, { dark = true } = {}) {
-  await app.page.addInitScript((theme) => {
-    localStorage.setItem('CapacitorStorage.first_time_app_open', 'false');
-    localStorage.setItem('CapacitorStorage.theme', theme);
-  }, String(dark));
-  await app.open();
-  await expect.poll(() => app.route(), { timeout: 15_000 }).toBe('/login_screen');
-  await expect(app.page.getByText('Welcome Back!')).toBeVisible();
-}
-
 /** Presses the LinkedIn button and waits for LinkedIn's page in the full-screen frame. */
 async function openLinkedIn(app: AppDriver) {
   await app.page.getByRole('button', { name: 'Sign In with Linkedin' }).click();
@@ -24,10 +14,9 @@ async function openLinkedIn(app: AppDriver) {
 }
 
 test.describe('social sign-in', () => {
-  for (const dark of [true, false]) {
-    const theme = dark ? 'dark' : 'light';
+  for (const theme of ['dark', 'light'] as const) {
     test(`the section sits under the form with Google first (${theme})`, async ({ app }) => {
-      await openSignIn(app, { dark });
+      await app.openSignIn({ theme });
       const section = app.page.locator('.social-login-section');
       await expect(section.getByText('Or', { exact: true })).toBeVisible();
       await expect(section.getByRole('button')).toHaveText(['Sign In with Google', 'Sign In with Linkedin']);
@@ -41,7 +30,7 @@ test.describe('social sign-in', () => {
     app.page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/user/social-login/callback')) callbackLoads.push(r.url());
     });
-    await openSignIn(app);
+    await app.openSignIn();
     const frame = await openLinkedIn(app);
     // LinkedIn's page covers the app while it is open.
     const box = await app.page.getByTestId('linkedin-web-view').boundingBox();
@@ -61,7 +50,7 @@ test.describe('social sign-in', () => {
   });
 
   test('LinkedIn: a cancel returns to the sign-in screen with its message', async ({ app, control }) => {
-    await openSignIn(app);
+    await app.openSignIn();
     const frame = await openLinkedIn(app);
     await frame.getByRole('button', { name: 'Cancel' }).click();
     await expect(app.page.locator('.custom-snack-bar-message')).toHaveText('The user cancelled LinkedIn login');
@@ -73,7 +62,7 @@ test.describe('social sign-in', () => {
   });
 
   test('LinkedIn: a redirect with a wrong state is refused without an exchange', async ({ app, control }) => {
-    await openSignIn(app);
+    await app.openSignIn();
     const frame = await openLinkedIn(app);
     await frame.locator('form:has(button.allow) input[name="state"]').evaluate((input: HTMLInputElement) => {
       input.value = 'forged-state';
@@ -89,7 +78,7 @@ test.describe('social sign-in', () => {
   });
 
   test('LinkedIn: the back button closes the page and signs nobody in', async ({ app, control }) => {
-    await openSignIn(app);
+    await app.openSignIn();
     await openLinkedIn(app);
     await app.page.goBack();
     await expect(app.page.getByTestId('linkedin-web-view')).toHaveCount(0);

@@ -1,23 +1,8 @@
 import { EMAIL_VERIFY_CODE, SMS_VERIFY_CODE, TWO_FACTOR_CODE } from '../../devserver/routes/verification.ts';
-import { DEMO_PASSWORD, DEMO_USERNAME, TWO_FACTOR_PASSWORD, TWO_FACTOR_USERNAME } from '../../devserver/state.ts';
+import { TWO_FACTOR_PASSWORD, TWO_FACTOR_USERNAME } from '../../devserver/state.ts';
 import { type AppDriver, expect, test } from './fixtures';
 
 // The gates after sign-in, walked in the browser against the stand-in.
-
-async function openSignIn(app: AppDriver, dark: boolean) {
-  await app.page.addInitScript((theme) => {
-    localStorage.setItem('CapacitorStorage.first_time_app_open', 'false');
-    localStorage.setItem('CapacitorStorage.theme', theme);
-  }, String(dark));
-  await app.open();
-  await expect.poll(() => app.route(), { timeout: 15_000 }).toBe('/login_screen');
-}
-
-async function signIn(app: AppDriver, username: string, password: string) {
-  await app.page.getByRole('textbox', { name: 'Username or Email' }).fill(username);
-  await app.page.getByLabel('Password').fill(password);
-  await app.page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-}
 
 /** Types a code into the PIN entry of the page on top. */
 async function typeCode(app: AppDriver, code: string) {
@@ -34,14 +19,12 @@ async function clearCode(app: AppDriver) {
 
 const bar = (app: AppDriver) => app.page.locator('.custom-snack-bar-body');
 
-for (const dark of [true, false]) {
-  const theme = dark ? 'dark' : 'light';
-
+for (const theme of ['dark', 'light'] as const) {
   test(`complete the profile, then pass the e-mail and SMS gates (${theme})`, async ({ app, control }) => {
     const { page } = app;
     await control.patchState({ user: { profile_complete: 0, ev: 0, sv: 0 } });
-    await openSignIn(app, dark);
-    await signIn(app, DEMO_USERNAME, DEMO_PASSWORD);
+    await app.openSignIn({ theme });
+    await app.signIn();
     await expect.poll(() => app.route()).toBe('/profile_complete_screen');
 
     // The picker starts on the United States, its flag decoded by the browser.
@@ -102,8 +85,8 @@ for (const dark of [true, false]) {
 
   test(`sign in with two-factor authentication and pass its gate (${theme})`, async ({ app, control }) => {
     const { page } = app;
-    await openSignIn(app, dark);
-    await signIn(app, TWO_FACTOR_USERNAME, TWO_FACTOR_PASSWORD);
+    await app.openSignIn({ theme });
+    await app.signIn(TWO_FACTOR_USERNAME, TWO_FACTOR_PASSWORD);
     await expect.poll(() => app.route()).toBe('/two-factor-screen');
     await expect(page.getByText('Enter 6-digit code from your two factor authenticator APP.')).toBeVisible();
     await app.screenshot(`verification-two-factor-${theme}`);

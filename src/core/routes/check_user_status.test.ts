@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  type Fresh,
-  freshApp,
-  type StandInHandle,
-  stack,
-  startAuthStandIn,
-  topArguments,
-} from '../../data/controller/auth/auth_test_support';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { stack, topArguments, withStandIn } from '../../../tests/support/stand_in';
 import { User } from '../../data/model/user/user';
 import { parseJson } from '../../platform/json';
 import { RouteHelper } from './route';
 
-let server: StandInHandle;
-let app: Fresh;
-
-beforeAll(async () => {
-  server = await startAuthStandIn();
+const app = withStandIn({
+  prefs: { 'remember me': 'true', user_name: '"earlier"' },
+  token: 'earlier-token',
+  route: RouteHelper.loginScreen,
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  app = await freshApp(server.control, {
-    prefs: { 'remember me': 'true', user_name: '"earlier"' },
-    secure: { access_token: 'earlier-token' },
-  });
   await app.prefs.setString('access_type', 'Earlier');
 });
 
@@ -75,7 +62,7 @@ describe('the gate order', () => {
       'Bearer',
     );
     await vi.waitFor(async () => {
-      const sent = await server.control.requests({ path: '/api/add-device-token' });
+      const sent = await app.control.requests({ path: '/api/add-device-token' });
       expect(sent.map((r) => [r.body, r.headers.authorization])).toEqual([
         [{ token: 'device-token-1' }, 'Bearer new-token'],
       ]);

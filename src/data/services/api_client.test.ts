@@ -1,43 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controlClient } from '../../../devserver/control.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn } from '../../../devserver/server.ts';
 import { DEMO_TOKEN } from '../../../devserver/state.ts';
-import { protectedKeys } from '../../core/utils/shared_preference_helper';
+import { stack, withStandIn } from '../../../tests/support/stand_in';
 import { UrlContainer } from '../../core/utils/url_container';
 import { translations } from '../../platform/i18n';
-import { navigator } from '../../platform/navigation/navigator';
-import { memoryPreferences, SharedPreferences } from '../../platform/preferences';
-import { memorySecureBackend, openSecureStorage, secureStorage } from '../../platform/secure_storage';
+import { secureStorage } from '../../platform/secure_storage';
 import { GeneralSettingRepo } from '../repo/auth/general_setting_repo';
-import { ApiClient } from './api_client';
+import type { ApiClient } from './api_client';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let control: ReturnType<typeof controlClient>;
-let prefs: SharedPreferences;
-let api: ApiClient;
+const app = withStandIn({ prefs: { 'remember me': 'true' }, token: DEMO_TOKEN, route: '/home_screen' });
 const path = '/api/general-setting';
 let url: string;
 
-const stack = () => navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, control: true });
-  control = controlClient(server.origin);
-  UrlContainer.configure({ baseUrl: `${server.origin}/api/` });
-  url = `${server.origin}${path}`;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await control.reset();
-  translations.reset();
-  prefs = await SharedPreferences.open(memoryPreferences());
-  await prefs.setBool('remember me', true);
-  await openSecureStorage(protectedKeys, memorySecureBackend({ access_token: DEMO_TOKEN }));
-  api = new ApiClient(prefs);
-  navigator.reset();
-  void navigator.offAllNamed('/home_screen');
+beforeAll(() => {
+  url = `${app.origin}${path}`;
 });
 
 describe('ApiClient outcomes', () => {
@@ -50,17 +27,17 @@ describe('ApiClient outcomes', () => {
     [422, 499, 'Something went wrong'],
   ])('a %i reply gives %i "%s" with the body', async (status, code, message) => {
     const body = status === 204 ? '' : '{"status":"error","message":{"error":["x"]}}';
-    await control.fault({ path, status, body });
-    const r = await api.request(url, 'get', null);
+    await app.control.fault({ path, status, body });
+    const r = await app.api.request(url, 'get', null);
     expect([r.statusCode, r.message, r.responseJson]).toEqual([code, message, body]);
     expect(stack()).toEqual(['/home_screen']);
   });
 
   it('a 401 clears "remember me" and opens the sign-in alone, keeping the stored token', async () => {
-    await control.fault({ path, status: 401, body: '{"remark":"x"}' });
-    const r = await api.request(url, 'get', null);
+    await app.control.fault({ path, status: 401, body: '{"remark":"x"}' });
+    const r = await app.api.request(url, 'get', null);
     expect([r.statusCode, r.message, r.responseJson]).toEqual([401, 'Unauthorized', '{"remark":"x"}']);
-    expect(prefs.getBool('remember me')).toBe(false);
+    expect(app.prefs.getBool('remember me')).toBe(false);
     expect(stack()).toEqual(['/login_screen']);
     expect(secureStorage().read('access_token')).toBe(DEMO_TOKEN);
   });
@@ -69,15 +46,15 @@ describe('ApiClient outcomes', () => {
     ['a dropped connection', { drop: true }],
     ['a dropped connection after a delay', { drop: true, delayMs: 50 }],
   ])('%s gives 503 "No internet connection" with an empty body', async (_, fault) => {
-    await control.fault({ path, ...fault });
-    const r = await api.request(url, 'get', null);
+    await app.control.fault({ path, ...fault });
+    const r = await app.api.request(url, 'get', null);
     expect([r.statusCode, r.message, r.responseJson]).toEqual([503, 'No internet connection', '']);
   });
 
   it('a refused connection gives 503', async () => {
     const closed = await startStandIn({ port: 0 });
     await closed.close();
-    const r = await api.request(`${closed.origin}/api/general-setting`, 'get', null);
+    const r = await app.api.request(`${closed.origin}/api/general-setting`, 'get', null);
     expect(r.statusCode).toBe(503);
   });
 
@@ -86,10 +63,10 @@ describe('ApiClient outcomes', () => {
     ['a byte over 127 declared ASCII', 200, 'application/json; charset=us-ascii', 'e+k='],
     ['a malformed content type', 200, 'application', 'e30='],
   ])('%s gives 400 "Bad Response Format!" and no reroute', async (_, status, contentType, bodyBase64) => {
-    await control.fault({ path, status, contentType, bodyBase64 });
-    const r = await api.request(url, 'get', null);
+    await app.control.fault({ path, status, contentType, bodyBase64 });
+    const r = await app.api.request(url, 'get', null);
     expect([r.statusCode, r.message, r.responseJson]).toEqual([400, 'Bad Response Format!', '']);
-    expect(prefs.getBool('remember me')).toBe(true);
+    expect(app.prefs.getBool('remember me')).toBe(true);
     expect(stack()).toEqual(['/home_screen']);
   });
 
@@ -99,20 +76,20 @@ describe('ApiClient outcomes', () => {
     ['no content type as ISO-8859-1', 'none', '6Q==', 'é'],
     ['a named UTF-8 charset', 'text/html; charset=utf-8', '4oKs', '€'],
   ])('reads %s', async (_, contentType, bodyBase64, text) => {
-    await control.fault({ path, contentType, bodyBase64 });
-    expect((await api.request(url, 'get', null)).responseJson).toBe(text);
+    await app.control.fault({ path, contentType, bodyBase64 });
+    expect((await app.api.request(url, 'get', null)).responseJson).toBe(text);
   });
 
   it('translates every message but "Success" in the language current when the outcome is built', async () => {
     translations.addTranslations({ ar_SA: { 'Server Error': 'خطأ في الخادم', Success: 'نجاح' } });
     translations.updateLocale({ languageCode: 'ar', countryCode: 'SA' });
-    await control.fault({ path, status: 500, body: '{}', times: 1 });
-    expect((await api.request(url, 'get', null)).message).toBe('خطأ في الخادم');
-    expect((await api.request(url, 'get', null)).message).toBe('Success');
+    await app.control.fault({ path, status: 500, body: '{}', times: 1 });
+    expect((await app.api.request(url, 'get', null)).message).toBe('خطأ في الخادم');
+    expect((await app.api.request(url, 'get', null)).message).toBe('Success');
   });
 
   it('fails the call itself for an address that cannot be parsed', async () => {
-    await expect(api.request('not a url', 'get', null)).rejects.toThrow(TypeError);
+    await expect(app.api.request('not a url', 'get', null)).rejects.toThrow(TypeError);
   });
 });
 
@@ -131,11 +108,11 @@ describe('ApiClient remarks of 200 replies', () => {
     ['another remark does nothing', 'other', ['/home_screen'], true],
   ])('%s and still returns the reply', async (_, remark, expected, rememberMe) => {
     const body = reply({ remark, message: { error: ['e'] }, data: { trx: 5 } });
-    await control.fault({ path, body });
-    const r = await api.request(url, 'get', null);
+    await app.control.fault({ path, body });
+    const r = await app.api.request(url, 'get', null);
     expect([r.statusCode, r.message, r.responseJson]).toEqual([200, 'Success', body]);
     expect(stack()).toEqual(expected);
-    expect(prefs.getBool('remember me')).toBe(rememberMe);
+    expect(app.prefs.getBool('remember me')).toBe(rememberMe);
     expect(secureStorage().containsKey('access_token')).toBe(rememberMe);
   });
 
@@ -145,16 +122,16 @@ describe('ApiClient remarks of 200 replies', () => {
     ['the user id is a text', { data: { user: { id: '7' } } }],
     ['the remark is a number', { remark: 5 }],
   ])('does not reroute when the body is no plain-action reply: %s', async (_, extra) => {
-    await control.fault({ path, body: reply({ remark: 'unauthenticated', ...extra }) });
-    const r = await api.request(url, 'get', null);
+    await app.control.fault({ path, body: reply({ remark: 'unauthenticated', ...extra }) });
+    const r = await app.api.request(url, 'get', null);
     expect(r.statusCode).toBe(200);
     expect(stack()).toEqual(['/home_screen']);
-    expect(prefs.getBool('remember me')).toBe(true);
+    expect(app.prefs.getBool('remember me')).toBe(true);
   });
 
   it('returns a 200 body that is not JSON as it came', async () => {
-    await control.fault({ path, body: 'plain', contentType: 'text/plain' });
-    expect((await api.request(url, 'get', null)).responseJson).toBe('plain');
+    await app.control.fault({ path, body: 'plain', contentType: 'text/plain' });
+    expect((await app.api.request(url, 'get', null)).responseJson).toBe('plain');
   });
 });
 
@@ -173,9 +150,9 @@ describe('ApiClient methods and header modes', () => {
   ])(
     '"%s" with passHeader %s and isOnlyAcceptType %s sends %s',
     async (method, passHeader, isOnly, sent, accept, authorization, body) => {
-      await control.fault({ path, body: '{}' });
-      await api.request(url, method, { a: '1' }, { passHeader, isOnlyAcceptType: isOnly });
-      const [req] = await control.requests({ path });
+      await app.control.fault({ path, body: '{}' });
+      await app.api.request(url, method, { a: '1' }, { passHeader, isOnlyAcceptType: isOnly });
+      const [req] = await app.control.requests({ path });
       expect(req.method).toBe(sent);
       expect(req.headers.accept === 'application/json' ? 'application/json' : undefined).toBe(accept);
       expect(req.headers.authorization).toBe(authorization);
@@ -184,26 +161,26 @@ describe('ApiClient methods and header modes', () => {
   );
 
   it('sends a form body as UTF-8 and no body for a post without params', async () => {
-    await control.fault({ path, body: '{}' });
-    await api.request(url, 'post', { name: 'Zoë & co', 'a=b': 'c' });
-    await api.request(url, 'post', null);
-    const [withForm, bare] = await control.requests({ path });
+    await app.control.fault({ path, body: '{}' });
+    await app.api.request(url, 'post', { name: 'Zoë & co', 'a=b': 'c' });
+    await app.api.request(url, 'post', null);
+    const [withForm, bare] = await app.control.requests({ path });
     expect(withForm.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
     expect(withForm.body).toEqual({ name: 'Zoë & co', 'a=b': 'c' });
     expect(bare.body).toBeNull();
   });
 
   it('reloads the token before each authorised request: type "Bearer" and a blank when nothing is stored', async () => {
-    await control.fault({ path, body: '{}' });
-    await prefs.setString('access_type', 'Token');
-    await api.request(url, 'get', null, { passHeader: true });
+    await app.control.fault({ path, body: '{}' });
+    await app.prefs.setString('access_type', 'Token');
+    await app.api.request(url, 'get', null, { passHeader: true });
     await secureStorage().delete('access_token');
-    await api.request(url, 'get', null, { passHeader: true });
-    const [first, second] = await control.requests({ path });
+    await app.api.request(url, 'get', null, { passHeader: true });
+    const [first, second] = await app.control.requests({ path });
     expect(first.headers.authorization).toBe(`Token ${DEMO_TOKEN}`);
     // Sent as "Bearer " and a blank; HTTP drops the trailing blank on the way.
     expect(second.headers.authorization).toBe('Bearer');
-    expect(api.token).toBe('');
+    expect(app.api.token).toBe('');
   });
 });
 
@@ -211,17 +188,17 @@ describe('GeneralSettingRepo', () => {
   it('fetches the settings, which the cache readers then serve', async () => {
     const { GeneralSettingResponseModel } = await import('../model/general_setting/general_settings_response_model');
     const { parseJson } = await import('../../platform/json');
-    const repo = new GeneralSettingRepo(api);
-    expect(api.getSheduleStatus()).toBe('0');
-    expect(api.getPasswordStrengthStatus()).toBe(true);
-    expect(api.isSocialAnyOfSocialLoginOptionEnable()).toBe(false);
+    const repo = new GeneralSettingRepo(app.api);
+    expect(app.api.getSheduleStatus()).toBe('0');
+    expect(app.api.getPasswordStrengthStatus()).toBe(true);
+    expect(app.api.isSocialAnyOfSocialLoginOptionEnable()).toBe(false);
     const r = await repo.getGeneralSetting();
     expect(r.statusCode).toBe(200);
-    await api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(r.responseJson)));
-    expect(api.getCurrencyOrUsername()).toBe('USD');
-    expect(api.getCurrencyOrUsername({ isSymbol: true })).toBe('$');
-    expect(api.isSocialAnyOfSocialLoginOptionEnable()).toBe(true);
-    expect(api.getSocialCredentialsRedirectUrl()).toBe(`${server.origin}/user/social-login/callback`);
+    await app.api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(r.responseJson)));
+    expect(app.api.getCurrencyOrUsername()).toBe('USD');
+    expect(app.api.getCurrencyOrUsername({ isSymbol: true })).toBe('$');
+    expect(app.api.isSocialAnyOfSocialLoginOptionEnable()).toBe(true);
+    expect(app.api.getSocialCredentialsRedirectUrl()).toBe(`${app.origin}/user/social-login/callback`);
   });
 
   it.each([
@@ -240,39 +217,39 @@ describe('GeneralSettingRepo', () => {
   ])('%s', async (_, patch, read, expected) => {
     const { GeneralSettingResponseModel } = await import('../model/general_setting/general_settings_response_model');
     const { parseJson } = await import('../../platform/json');
-    await control.patchState({ generalSetting: patch });
-    const r = await new GeneralSettingRepo(api).getGeneralSetting();
-    await api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(r.responseJson)));
-    expect(read(api)).toBe(expected);
+    await app.control.patchState({ generalSetting: patch });
+    const r = await new GeneralSettingRepo(app.api).getGeneralSetting();
+    await app.api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(r.responseJson)));
+    expect(read(app.api)).toBe(expected);
   });
 
   it('reads the stored user name without any cache', async () => {
-    await prefs.setString('user_name', 'demo');
-    expect(api.getCurrencyOrUsername({ isCurrency: false })).toBe('demo');
+    await app.prefs.setString('user_name', 'demo');
+    expect(app.api.getCurrencyOrUsername({ isCurrency: false })).toBe('demo');
   });
 
   it('encodes the language code as one path segment', async () => {
-    await new GeneralSettingRepo(api).getLanguage('../x?y');
-    const [req] = await control.requests();
+    await new GeneralSettingRepo(app.api).getLanguage('../x?y');
+    const [req] = await app.control.requests();
     expect(req.path).toBe('/api/language/..%2Fx%3Fy');
   });
 
   it('answers 300 when the request cannot even be built', async () => {
     UrlContainer.configure({ baseUrl: 'bad base/' });
     try {
-      const repo = new GeneralSettingRepo(api);
+      const repo = new GeneralSettingRepo(app.api);
       expect((await repo.getLanguage('en')).statusCode).toBe(300);
       expect((await repo.getGeneralSetting()).statusCode).toBe(300);
       expect((await repo.deleteAccount('x')).statusCode).toBe(300);
     } finally {
-      UrlContainer.configure({ baseUrl: `${server.origin}/api/` });
+      UrlContainer.configure({ baseUrl: `${app.origin}/api/` });
     }
   });
 
   it('deletes the account with the password as an authorised form', async () => {
-    const r = await new GeneralSettingRepo(api).deleteAccount('demo1234');
+    const r = await new GeneralSettingRepo(app.api).deleteAccount('demo1234');
     expect(r.statusCode).toBe(200);
-    const [req] = await control.requests({ path: '/api/account-delete' });
+    const [req] = await app.control.requests({ path: '/api/account-delete' });
     expect(req.body).toEqual({ password: 'demo1234' });
     expect(req.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
   });

@@ -6,21 +6,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlClient } from '../../../devserver/control.ts';
 import { bands } from '../../../devserver/png.ts';
-import { startStandIn } from '../../../devserver/server.ts';
 import { DEMO_TOKEN } from '../../../devserver/state.ts';
-import { protectedKeys } from '../../core/utils/shared_preference_helper';
-import { UrlContainer } from '../../core/utils/url_container';
+import { stack, withStandIn } from '../../../tests/support/stand_in';
 import { Get } from '../../platform/di';
 import { installTempFiles } from '../../platform/files';
 import type { PushMessage } from '../../platform/messaging';
 import { installStandInMessaging, type StandInMessaging } from '../../platform/messaging/testing';
-import { navigator } from '../../platform/navigation/navigator';
 import { installRecordingNotifier, type RecordingNotifier } from '../../platform/notifications/testing';
-import { memoryPreferences, SharedPreferences } from '../../platform/preferences';
-import { memorySecureBackend, openSecureStorage, secureStorage } from '../../platform/secure_storage';
-import { ApiClient } from './api_client';
+import { SharedPreferences } from '../../platform/preferences';
+import { secureStorage } from '../../platform/secure_storage';
 import {
   highImportanceChannel,
   messageHandler,
@@ -41,20 +36,17 @@ const pictureReplies: Record<string, { status: number; type: string; body: Buffe
   '/empty.png': { status: 200, type: 'image/png', body: Buffer.alloc(0) },
 };
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-let control: ReturnType<typeof controlClient>;
+const app = withStandIn({ token: DEMO_TOKEN, route: '/home_screen' });
 let pictures: Server;
 let pictureOrigin: string;
 let pictureRequests: string[];
 let tempDir: string;
-let prefs: SharedPreferences;
-let api: ApiClient;
 let source: StandInMessaging;
 let notes: RecordingNotifier;
 
 const tokenPath = '/api/add-device-token';
 const uploads = async () =>
-  (await control.requests({ method: 'POST', path: tokenPath })).map((r) => ({
+  (await app.control.requests({ method: 'POST', path: tokenPath })).map((r) => ({
     token: (r.body as Record<string, string>).token,
     authorization: r.headers.authorization,
   }));
@@ -62,10 +54,6 @@ const uploads = async () =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-  control = controlClient(standIn.origin);
-  UrlContainer.configure({ baseUrl: `${standIn.origin}/api/` });
-
   pictures = createServer((req, res) => {
     pictureRequests.push(req.url ?? '');
     const reply = pictureReplies[req.url ?? ''];
@@ -89,28 +77,19 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await standIn.close();
   await new Promise((resolve) => pictures.close(resolve));
   await rm(tempDir, { recursive: true, force: true });
 });
 
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   pictureRequests = [];
-  prefs = await SharedPreferences.open(memoryPreferences());
-  await openSecureStorage(protectedKeys, memorySecureBackend({ access_token: DEMO_TOKEN }));
-  api = new ApiClient(prefs);
-  Get.reset();
-  Get.put(SharedPreferences, prefs);
-  navigator.reset();
-  void navigator.offAllNamed('/home_screen');
   source = installStandInMessaging('fcm-A');
   notes = installRecordingNotifier();
 });
 
 describe('set-up', () => {
   it('initialises messaging, asks for both permissions and creates the channel', async () => {
-    await new PushNotificationService(api).setupInteractedMessage();
+    await new PushNotificationService(app.api).setupInteractedMessage();
     expect(source.inits).toHaveLength(1);
     expect(notes.permissionRequests).toBe(1);
     expect(source.permissionRequests).toBe(1);
@@ -137,7 +116,7 @@ describe('foreground messages', () => {
   });
 
   beforeEach(async () => {
-    await new PushNotificationService(api).setupInteractedMessage();
+    await new PushNotificationService(app.api).setupInteractedMessage();
   });
 
   it('a data-only message shows nothing', async () => {
@@ -162,7 +141,7 @@ describe('foreground messages', () => {
 
     // A tap with "for_app" in its payload chooses no screen.
     notes.tap(shown);
-    expect(navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual(['/home_screen']);
+    expect(stack()).toEqual(['/home_screen']);
   });
 
   it('a picture is saved and shown big; the second of two pictures is what the file holds', async () => {
@@ -200,13 +179,13 @@ describe('foreground messages', () => {
 });
 
 describe('sendUserToken', () => {
-  const service = () => new PushNotificationService(api);
+  const service = () => new PushNotificationService(app.api);
 
   it('uploads the current token for the signed-in user without storing it, and again at the next sign-in', async () => {
     expect(await service().sendUserToken()).toBe(false);
     await vi.waitFor(async () => expect(await uploads()).toHaveLength(1));
     expect(await uploads()).toEqual([{ token: 'fcm-A', authorization: `Bearer ${DEMO_TOKEN}` }]);
-    expect(prefs.containsKey('device-key')).toBe(false);
+    expect(app.prefs.containsKey('device-key')).toBe(false);
 
     expect(await service().sendUserToken()).toBe(false);
     await vi.waitFor(async () => expect(await uploads()).toHaveLength(2));
@@ -245,18 +224,18 @@ describe('sendUserToken', () => {
     await source.refreshToken('fcm-B');
     expect(await uploads()).toHaveLength(4);
     expect((await uploads())[3]).toEqual({ token: 'fcm-B', authorization: `Bearer ${DEMO_TOKEN}` });
-    expect(prefs.getString('device-key')).toBe('fcm-B');
+    expect(app.prefs.getString('device-key')).toBe('fcm-B');
 
     // The same token again, or an empty one, is not sent.
     await source.refreshToken('fcm-B');
     await source.refreshToken('');
     await settle();
     expect(await uploads()).toHaveLength(4);
-    expect(prefs.getString('device-key')).toBe('fcm-B');
+    expect(app.prefs.getString('device-key')).toBe('fcm-B');
   });
 
   it('a failed upload stays quiet and is not repeated', async () => {
-    await control.fault({ path: tokenPath, status: 500, times: 1 });
+    await app.control.fault({ path: tokenPath, status: 500, times: 1 });
     await expect(service().sendUserToken()).resolves.toBe(false);
     await vi.waitFor(async () => expect(await uploads()).toHaveLength(1));
     await settle();
@@ -267,15 +246,15 @@ describe('sendUserToken', () => {
 describe('background messages', () => {
   it('the registered handler notes that a message came', async () => {
     await registerBackgroundHandler();
-    expect(prefs.containsKey('new-notification-key')).toBe(false);
+    expect(app.prefs.containsKey('new-notification-key')).toBe(false);
     await source.deliverInBackground({ notification: { title: 't', body: 'b' }, data: {} });
-    expect(prefs.getBool('new-notification-key')).toBe(true);
+    expect(app.prefs.getBool('new-notification-key')).toBe(true);
     expect(notes.shown).toEqual([]);
   });
 
   it('uses the store the app registered rather than opening another', async () => {
     await messageHandler({ notification: null, data: {} });
-    expect(Get.find(SharedPreferences)).toBe(prefs);
-    expect(prefs.getBool('new-notification-key')).toBe(true);
+    expect(Get.find(SharedPreferences)).toBe(app.prefs);
+    expect(app.prefs.getBool('new-notification-key')).toBe(true);
   });
 });

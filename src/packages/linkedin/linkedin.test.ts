@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlClient } from '../../../devserver/control.ts';
-import { startStandIn } from '../../../devserver/server.ts';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../../../tests/support/stand_in';
 import { parseJson, stringifyJson } from '../../platform/json';
 import {
   authCode,
@@ -10,12 +9,10 @@ import {
   LinkedInApi,
   LinkedInConfig,
   LinkedInError,
-  LinkedInHosts,
   LinkedInUser,
 } from './index';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let control: ReturnType<typeof controlClient>;
+const server = standInForFile();
 let redirect: string;
 const tokenPath = '/api/linkedin/oauth/v2/accessToken';
 const userInfoPath = '/api/linkedin-api/v2/userinfo';
@@ -39,18 +36,11 @@ async function consent(cfg = LinkedInApi.instance.config): Promise<{ code: strin
   return { code, state: new URL(url).searchParams.get('state')! };
 }
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, control: true });
-  control = controlClient(server.origin);
-  LinkedInHosts.configure({
-    authBase: `${server.origin}/api/linkedin/`,
-    apiBase: `${server.origin}/api/linkedin-api/`,
-  });
+beforeAll(() => {
   redirect = `${server.origin}/user/social-login/callback/linkedin`;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await control.reset();
+  await server.control.reset();
   LinkedInApi.instance.config = config();
 });
 
@@ -102,7 +92,7 @@ describe('LinkedInApi', () => {
     expect(token.token_type).toBe('Bearer');
     expect(token.access_token).toMatch(/^AQ/);
     expect(token.expires_in).toBe(5183999);
-    const [sent] = await control.requests({ path: tokenPath });
+    const [sent] = await server.control.requests({ path: tokenPath });
     expect(Object.keys(sent.body as object)).toEqual([
       'grant_type',
       'code',
@@ -145,7 +135,7 @@ describe('LinkedInApi', () => {
     const user = await LinkedInApi.instance.getUserInfo(token.access_token!, token.token_type!);
     expect(user).toMatchObject({ sub: 'Kx7mQ2vR9p', email_verified: true, email: 'demo@kestrova.example' });
     expect(user.locale).toMatchObject({ country: 'US', language: 'en' });
-    const [sent] = await control.requests({ path: userInfoPath });
+    const [sent] = await server.control.requests({ path: userInfoPath });
     expect(sent.headers.authorization).toBe(`Bearer ${token.access_token}`);
 
     const refusal = await LinkedInApi.instance.getUserInfo('forged', 'Bearer').catch((e: unknown) => e);
@@ -181,7 +171,7 @@ describe('authorizeUser', () => {
       error: 'user_cancelled_login',
       errorDescription: 'The user cancelled LinkedIn login',
     });
-    expect(await control.requests({ path: tokenPath })).toEqual([]);
+    expect(await server.control.requests({ path: tokenPath })).toEqual([]);
     expect(onUser).not.toHaveBeenCalled();
   });
 
@@ -189,11 +179,11 @@ describe('authorizeUser', () => {
     ['without an access token', '{"token_type":"Bearer","expires_in":60}'],
     ['without a token type', '{"access_token":"AQx","expires_in":60}'],
   ])('ends with an error for a token reply %s, asking for no user information', async (_, body) => {
-    await control.fault({ path: tokenPath, body });
+    await server.control.fault({ path: tokenPath, body });
     const onUser = vi.fn();
     const result = await authorizeUser(redirectFor({ code: 'c', state: 's' }), onUser);
     expect(result).toMatchObject({ error: 'missing_access_token' });
-    expect(await control.requests({ path: userInfoPath })).toEqual([]);
+    expect(await server.control.requests({ path: userInfoPath })).toEqual([]);
     expect(onUser).not.toHaveBeenCalled();
   });
 
@@ -207,7 +197,7 @@ describe('authorizeUser', () => {
     ['a flag that is a text', { path: userInfoPath, body: '{"sub":"x","email_verified":"true"}' }],
     ['a refusal that is not an object', { path: tokenPath, status: 400, body: '["invalid_grant"]' }],
   ])('turns %s into an error with the failure text and no status', async (_, fault) => {
-    await control.fault(fault);
+    await server.control.fault(fault);
     const { code } = await consent();
     const onUser = vi.fn();
     const result = await authorizeUser(redirectFor({ code, state: 's' }), onUser);
@@ -221,7 +211,7 @@ describe('authorizeUser', () => {
   it('sends no code at all for a redirect without one', async () => {
     const result = await authorizeUser(redirectFor({ state: 's' }), vi.fn());
     expect(result).toMatchObject({ error: 'missing_code' });
-    expect(await control.requests({ path: tokenPath })).toEqual([]);
+    expect(await server.control.requests({ path: tokenPath })).toEqual([]);
   });
 });
 

@@ -1,41 +1,24 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlClient } from '../../../devserver/control.ts';
-import { startStandIn } from '../../../devserver/server.ts';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stack, standInForFile } from '../../../tests/support/stand_in';
 import { Get } from '../../platform/di';
 import { NavigatorHost, navigator } from '../../platform/navigation';
 import { installStandInWebView, type StandInPage, type StandInWebView } from '../../platform/web_view/testing';
-import {
-  LinkedInAccessToken,
-  LinkedInConfig,
-  type LinkedInError,
-  LinkedInHosts,
-  LinkedInUser,
-  SignInWithLinkedIn,
-} from './index';
+import { LinkedInAccessToken, LinkedInConfig, type LinkedInError, LinkedInUser, SignInWithLinkedIn } from './index';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let control: ReturnType<typeof controlClient>;
+const server = standInForFile();
 let redirect: string;
 let web: StandInWebView;
 const tokenPath = '/api/linkedin/oauth/v2/accessToken';
 
-const stack = () => navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
 const spinner = () => document.querySelector('.linkedin-web-view-page-loader');
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, control: true });
-  control = controlClient(server.origin);
-  LinkedInHosts.configure({
-    authBase: `${server.origin}/api/linkedin/`,
-    apiBase: `${server.origin}/api/linkedin-api/`,
-  });
+beforeAll(() => {
   redirect = `${server.origin}/user/social-login/callback/linkedin`;
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await control.reset();
+  await server.control.reset();
   navigator.reset();
   Get.reset();
   web = installStandInWebView();
@@ -114,7 +97,7 @@ describe('the LinkedIn page', () => {
     await navigate(page, back);
     await navigate(page, back);
     await act(() => finished);
-    expect(await control.requests({ path: tokenPath })).toHaveLength(1);
+    expect(await server.control.requests({ path: tokenPath })).toHaveLength(1);
     expect(onGetUserProfile).toHaveBeenCalledTimes(1);
   });
 
@@ -129,7 +112,7 @@ describe('the LinkedIn page', () => {
     expect(onSignInError).toHaveBeenCalledTimes(1);
     expect(onSignInError.mock.calls[0][0]).toMatchObject({ error: 'invalid_state', statusCode: undefined });
     expect(onGetUserProfile).not.toHaveBeenCalled();
-    expect(await control.requests({ path: tokenPath })).toEqual([]);
+    expect(await server.control.requests({ path: tokenPath })).toEqual([]);
   });
 
   it('ends a cancel on the authorisation page with its message and no exchange', async () => {
@@ -142,11 +125,11 @@ describe('the LinkedIn page', () => {
       'user_cancelled_login',
       'The user cancelled LinkedIn login',
     ]);
-    expect(await control.requests({ path: tokenPath })).toEqual([]);
+    expect(await server.control.requests({ path: tokenPath })).toEqual([]);
   });
 
   it('closes with an error, instead of hanging, when the token reply has no access token', async () => {
-    await control.fault({ path: tokenPath, body: '{"token_type":"Bearer"}' });
+    await server.control.fault({ path: tokenPath, body: '{"token_type":"Bearer"}' });
     const { page, finished, onSignInError, onGetUserProfile } = await start();
     await navigate(page, await answer(page, 'Allow'));
     await act(() => finished);
@@ -186,6 +169,6 @@ describe('the LinkedIn page', () => {
     expect(stack()).toEqual(['/login_screen']);
     expect([onGetAuthToken, onGetUserProfile, onSignInError].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
     expect(web.current.open).toBe(false);
-    expect(await control.requests({ path: tokenPath })).toEqual([]);
+    expect(await server.control.requests({ path: tokenPath })).toEqual([]);
   });
 });

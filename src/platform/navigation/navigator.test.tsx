@@ -162,17 +162,18 @@ describe('navigator host', () => {
   });
 });
 
+const loadedGuard = vi.fn();
+function Loaded() {
+  useBackGuard(loadedGuard);
+  return <p>loaded</p>;
+}
+
 describe('a page whose screen is still loading', () => {
   beforeEach(() => navigator.reset());
 
   it('ignores the system back until the screen is there, then its guard applies', async () => {
     let resolve: (c: { default: ComponentType }) => void = () => {};
     const Later = lazy(() => new Promise<{ default: ComponentType }>((r) => (resolve = r)));
-    const guard = vi.fn();
-    function Loaded() {
-      useBackGuard(guard);
-      return <p>loaded</p>;
-    }
     const exit = vi.fn();
     navigator.onExit = exit;
     navigator.setRoutes([['/later', () => <Later />]]);
@@ -183,7 +184,7 @@ describe('a page whose screen is still loading', () => {
     await act(async () => resolve({ default: Loaded }));
     await screen.findByText('loaded');
     await act(() => navigator.systemBack());
-    expect(guard).toHaveBeenCalledOnce();
+    expect(loadedGuard).toHaveBeenCalledOnce();
     expect(exit).not.toHaveBeenCalled();
   });
 });

@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_TOKEN } from '../../../../devserver/state.ts';
 import type { FaultSpec } from '../../../../devserver/types.ts';
+import { bars, withStandIn } from '../../../../tests/support/stand_in';
 import { ChangePasswordRepo } from '../../repo/change_password/change_password_repo';
-import { bars, withStandIn } from '../auth/verification/testing';
 import { ChangePasswordController } from './change_password_controller';
 
-const ctx = withStandIn();
+const ctx = withStandIn({ token: DEMO_TOKEN });
 const path = '/api/change-password';
 
 function controller(password: string, confirmation = password): ChangePasswordController {

@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../../devserver/state.ts';
+import { envelope, freshApp, signedInHome, snackMessages, withStandIn } from '../../../../tests/support/stand_in';
 import { DashboardRepo } from '../../repo/dashboard/dashboard_repo';
-import type { ApiClient } from '../../services/api_client';
-import { envelope, type StandInSession, signedInClient, snackMessages, startSession } from '../investment/testing';
 import { DashBoardController } from './dashboard_controller';
 
-let session: StandInSession;
-let api: ApiClient;
+const app = withStandIn(signedInHome);
 
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
-  api = await signedInClient(session);
-});
-
-const controller = () => new DashBoardController(new DashboardRepo(api));
+const controller = (api = app.api) => new DashBoardController(new DashboardRepo(api));
 
 /** The texts the home screen shows. */
 const texts = (c: DashBoardController) => ({
@@ -38,7 +28,7 @@ const texts = (c: DashBoardController) => ({
 });
 
 const dashboardWith = (data: unknown, status = 'success', message: Record<string, unknown> = {}) =>
-  session.control.fault({ path: '/api/dashboard', body: envelope(status, data, message), times: 1 });
+  app.control.fault({ path: '/api/dashboard', body: envelope(status, data, message), times: 1 });
 
 describe('loading the dashboard from the stand-in', () => {
   it('fills every text from the demo user and its totals, and takes ten running investments', async () => {
@@ -66,7 +56,7 @@ describe('loading the dashboard from the stand-in', () => {
     expect(c.activePlans.every((p) => p.status === '1')).toBe(true);
     expect(snackMessages()).toEqual([]);
 
-    const sent = await session.control.requests({ method: 'GET' });
+    const sent = await app.control.requests({ method: 'GET' });
     const mine = sent.filter((r) => r.path === '/api/dashboard' || r.path === '/api/invest');
     expect(mine.map((r) => [r.path, r.query, r.headers.authorization, r.headers.accept])).toEqual([
       ['/api/dashboard', {}, `Bearer ${DEMO_TOKEN}`, 'application/json'],
@@ -83,8 +73,8 @@ describe('loading the dashboard from the stand-in', () => {
   });
 
   it('without cached settings loads on with empty currency texts', async () => {
-    api = await signedInClient(session, { cacheSettings: false });
-    const c = controller();
+    const { api } = await freshApp(app, { ...signedInHome, cacheSettings: false });
+    const c = controller(api);
     await c.loadData();
     expect([c.currency, c.depositWalletBalance]).toEqual(['', '1250.00 ']);
   });
@@ -158,7 +148,7 @@ describe('failures keep the last texts', () => {
     const c = controller();
     await c.loadData();
     const before = texts(c);
-    await session.control.fault({ path: '/api/dashboard', times: 1, ...fault });
+    await app.control.fault({ path: '/api/dashboard', times: 1, ...fault });
     await c.loadData();
     expect(texts(c)).toEqual(before);
     expect(snackMessages()).toEqual([`error: ${message}`]);
@@ -169,14 +159,14 @@ describe('failures keep the last texts', () => {
     const c = controller();
     await c.loadData();
     expect(c.activePlans).toHaveLength(10);
-    await session.control.fault({ path: '/api/invest', status: 500, times: 1 });
+    await app.control.fault({ path: '/api/invest', status: 500, times: 1 });
     await c.loadData();
     expect(c.activePlans).toEqual([]);
     expect(snackMessages()).toEqual(['error: Server Error']);
   });
 
   it('an investments reply whose status is not exactly "success" shows its errors', async () => {
-    await session.control.fault({ path: '/api/invest', body: envelope('SUCCESS', null, { error: 'Nope' }) });
+    await app.control.fault({ path: '/api/invest', body: envelope('SUCCESS', null, { error: 'Nope' }) });
     const c = controller();
     await c.loadData();
     expect(c.activePlans).toEqual([]);
@@ -199,7 +189,7 @@ describe('card texts of the running investments', () => {
   });
 
   it('messages and ratios by position', async () => {
-    await session.control.fault({
+    await app.control.fault({
       path: '/api/invest',
       body: envelope('success', {
         invests: {

@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { envelope, signedInHome, snackMessages, withStandIn } from '../../../../tests/support/stand_in';
 import { parseJson } from '../../../platform/json';
 import { InvestData } from '../../model/investment/my_investment_response_model';
 import { InvestmentRepo } from '../../repo/investment/investment_repo';
-import type { ApiClient } from '../../services/api_client';
 import { canManageCapital, investedAmountText, totalReturnText } from './investment_card_texts';
 import { InvestmentController } from './investment_controller';
-import { envelope, type StandInSession, signedInClient, snackMessages, startSession } from './testing';
 
-let session: StandInSession;
-let api: ApiClient;
+const app = withStandIn(signedInHome);
 
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
-  api = await signedInClient(session);
-});
-
-const controller = () => new InvestmentController(new InvestmentRepo(api));
+const controller = () => new InvestmentController(new InvestmentRepo(app.api));
 /** The list requests so far, as "type page". */
 const pagesAsked = async () =>
-  (await session.control.requests({ path: '/api/invest' })).map((r) => `${r.query.type} ${r.query.page}`);
+  (await app.control.requests({ path: '/api/invest' })).map((r) => `${r.query.type} ${r.query.page}`);
 const ids = (c: InvestmentController) => c.investments.map((i) => i.id);
 const investPage = (data: unknown[], nextPage: unknown) =>
   envelope('success', { invests: { data, ...(nextPage === undefined ? {} : { next_page: nextPage }) } });
@@ -48,7 +38,7 @@ describe('paging through a tab', () => {
   it('never asks for a page while another page request is under way', async () => {
     const c = controller();
     await c.loadData();
-    await session.control.fault({ path: '/api/invest', delayMs: 150, times: 1 });
+    await app.control.fault({ path: '/api/invest', delayMs: 150, times: 1 });
     const first = c.loadPaginationData();
     expect(c.isPageLoading).toBe(true);
     await Promise.all([c.loadPaginationData(), c.loadPaginationData(), first]);
@@ -66,7 +56,7 @@ describe('paging through a tab', () => {
     async (_, fault, message) => {
       const c = controller();
       await c.loadData();
-      await session.control.fault({ path: '/api/invest', times: 1, ...fault });
+      await app.control.fault({ path: '/api/invest', times: 1, ...fault });
       await c.loadPaginationData();
       expect([c.investments.length, c.page, c.hasNext(), c.loadError]).toEqual([10, 1, true, null]);
       expect(snackMessages()).toEqual([`error: ${message}`]);
@@ -86,7 +76,7 @@ describe('paging through a tab', () => {
     ],
     ['a refusal without messages', { body: envelope('error', null) }, 'Something went wrong'],
   ])('a first page failing with %s leaves its message for the list area', async (_, fault, message) => {
-    await session.control.fault({ path: '/api/invest', times: 1, ...fault });
+    await app.control.fault({ path: '/api/invest', times: 1, ...fault });
     const c = controller();
     await c.loadData();
     expect([c.investments, c.isLoading, c.loadError]).toEqual([[], false, message]);
@@ -99,7 +89,7 @@ describe('paging through a tab', () => {
     ['empty', ''],
     ['the text "null"', 'null'],
   ])('a next page that is %s ends paging', async (_, nextPage) => {
-    await session.control.fault({ path: '/api/invest', body: investPage([{ id: 1 }], nextPage), times: 1 });
+    await app.control.fault({ path: '/api/invest', body: investPage([{ id: 1 }], nextPage), times: 1 });
     const c = controller();
     await c.loadData();
     expect(c.hasNext()).toBe(false);
@@ -108,7 +98,7 @@ describe('paging through a tab', () => {
   });
 
   it('an empty first page is an empty list, not a failure', async () => {
-    await session.control.fault({ path: '/api/invest', body: investPage([], null), times: 1 });
+    await app.control.fault({ path: '/api/invest', body: investPage([], null), times: 1 });
     const c = controller();
     await c.loadData();
     expect([c.investments, c.loadError, c.isLoading]).toEqual([[], null, false]);
@@ -119,7 +109,7 @@ describe('switching tabs', () => {
   it('empties the list and loads the other tab from page 1; a late page of the old tab is dropped', async () => {
     const c = controller();
     await c.loadData();
-    await session.control.fault({ path: '/api/invest', delayMs: 200, times: 1 });
+    await app.control.fault({ path: '/api/invest', delayMs: 200, times: 1 });
     const late = c.loadPaginationData();
     const seen: [boolean, boolean, number][] = [];
     c.subscribe(() => seen.push([c.isActive, c.isLoading, c.investments.length]));
@@ -162,7 +152,7 @@ describe('managing a held capital', () => {
     c.changeInvestmentCapitalType(choice);
     const atClose: [number, boolean][] = [];
     await c.submitInvestmentData(id, () => atClose.push([c.investments.length, c.isSubmitting]));
-    const [post] = await session.control.requests({ path: '/api/invest/manage-capital' });
+    const [post] = await app.control.requests({ path: '/api/invest/manage-capital' });
     expect(post.body).toEqual({ invest_id: id, capital: sent });
     expect(atClose).toEqual([[10, true]]);
     expect(await pagesAsked()).toEqual(['closed 1', 'closed 1']);
@@ -178,7 +168,7 @@ describe('managing a held capital', () => {
   ])('%s keeps the sheet open and the choice', async (_, fault, message) => {
     const { c, id } = await closedTab();
     c.changeInvestmentCapitalType('Capital Back');
-    await session.control.fault({ path: '/api/invest/manage-capital', times: 1, ...fault });
+    await app.control.fault({ path: '/api/invest/manage-capital', times: 1, ...fault });
     let closed = false;
     await c.submitInvestmentData(id, () => {
       closed = true;
@@ -218,7 +208,7 @@ describe('card texts', () => {
   });
 
   it('messages, ratios and the invested line by position, with the controller currency', async () => {
-    await session.control.fault({
+    await app.control.fault({
       path: '/api/invest',
       body: investPage(
         [

@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../../devserver/state.ts';
 import type { FaultSpec, RecordedBody } from '../../../../devserver/types.ts';
+import { bars, withStandIn } from '../../../../tests/support/stand_in';
 import { installStandInFilePicker, pickedFile } from '../../../platform/file_picker/testing';
 import { KycRepo } from '../../repo/kyc/kyc_repo';
-import { bars, withStandIn } from '../auth/verification/testing';
 import { KycController } from './kyc_controller';
 
-const ctx = withStandIn();
+const ctx = withStandIn({ token: DEMO_TOKEN });
 const formPath = '/api/kyc-form';
 const submitPath = '/api/kyc-submit';
 

@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_TOKEN } from '../../../../devserver/state.ts';
 import type { FaultSpec } from '../../../../devserver/types.ts';
+import { bars, settle, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { navigator } from '../../../platform/navigation/navigator';
 import { secureStorage } from '../../../platform/secure_storage';
 import { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
-import { bars, settle, stack, withStandIn } from '../auth/verification/testing';
 import { MenuController } from './menu_controller';
 
 const ctx = withStandIn({ token: DEMO_TOKEN });

@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN } from '../../../../devserver/state.ts';
 import type { FaultSpec } from '../../../../devserver/types.ts';
+import { bars, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { tr, translations } from '../../../platform/i18n';
 import { navigator } from '../../../platform/navigation/navigator';
 import { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
-import { bars, stack, withStandIn } from '../auth/verification/testing';
 import { LocalizationController } from '../localization/localization_controller';
 import { MyLanguageController } from './my_language_controller';
 
-const ctx = withStandIn();
+const ctx = withStandIn({ token: DEMO_TOKEN });
 let englishPack: string;
 
 beforeEach(async () => {

@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../../devserver/state.ts';
+import { envelope, signedInHome, snackMessages, withStandIn } from '../../../../tests/support/stand_in';
 import { parseJson } from '../../../platform/json';
 import { Plans } from '../../model/plan/pricing_plan_model';
 import { PlanRepo } from '../../repo/plan/plan_repo';
-import type { ApiClient } from '../../services/api_client';
-import { envelope, type StandInSession, signedInClient, snackMessages, startSession } from '../investment/testing';
 import { PlanController } from './plan_controller';
 
-let session: StandInSession;
-let api: ApiClient;
+const app = withStandIn(signedInHome);
 
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
-  api = await signedInClient(session);
-});
-
-const controller = () => new PlanController(new PlanRepo(api));
+const controller = () => new PlanController(new PlanRepo(app.api));
 const plan = (fields: Record<string, unknown>) => Plans.fromJson(parseJson(JSON.stringify(fields)));
 
 describe('loading the plans', () => {
@@ -36,7 +26,7 @@ describe('loading the plans', () => {
       '5000.00 - 50000.00 USD',
     ]);
     expect([c.isLoading, c.currency]).toEqual([false, 'USD']);
-    const [sent] = await session.control.requests({ path: '/api/invest/plans' });
+    const [sent] = await app.control.requests({ path: '/api/invest/plans' });
     expect([sent.method, sent.headers.authorization, sent.headers.accept]).toEqual([
       'GET',
       `Bearer ${DEMO_TOKEN}`,
@@ -66,14 +56,14 @@ describe('loading the plans', () => {
   ])('%s: an error bar, an empty list, the loader gone', async (_, fault, message) => {
     const c = controller();
     await c.getAllPackageData();
-    await session.control.fault({ path: '/api/invest/plans', times: 1, ...fault });
+    await app.control.fault({ path: '/api/invest/plans', times: 1, ...fault });
     await c.getAllPackageData();
     expect([c.planList.length, c.isLoading]).toEqual([0, false]);
     expect(snackMessages()).toEqual([`error: ${message}`]);
   });
 
   it('a lower-case comparison of the status', async () => {
-    await session.control.fault({ path: '/api/invest/plans', body: envelope('SUCCESS', { plans: [{ id: 9 }] }) });
+    await app.control.fault({ path: '/api/invest/plans', body: envelope('SUCCESS', { plans: [{ id: 9 }] }) });
     const c = controller();
     await c.getAllPackageData();
     expect(c.planList.map((p) => [p.id, p.name, p.total_return])).toEqual([[9, 'null', 'null']]);

@@ -2,16 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, PROFILE_PICTURE_DIR } from '../../../../devserver/state.ts';
 import type { FaultSpec, RecordedBody } from '../../../../devserver/types.ts';
+import { bars, settle, withStandIn } from '../../../../tests/support/stand_in';
 import { Get } from '../../../platform/di';
 import { installStandInFilePicker, pickedFile } from '../../../platform/file_picker/testing';
 import { ProfileRepo } from '../../repo/auth/profile/profile_repo';
 import { DashboardRepo } from '../../repo/dashboard/dashboard_repo';
 import { ProfileController } from '../auth/profile/profile_controller';
-import { bars, settle, withStandIn } from '../auth/verification/testing';
 import { DashBoardController } from '../dashboard/dashboard_controller';
 import { pickImage, updateProfile } from './profile_edit';
 
-const ctx = withStandIn();
+const ctx = withStandIn({ token: DEMO_TOKEN });
 const path = '/api/profile-setting';
 // The smallest PNG the stand-in will serve back.
 const png = Uint8Array.from(

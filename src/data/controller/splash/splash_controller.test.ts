@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controlClient } from '../../../../devserver/control.ts';
-import { startStandIn } from '../../../../devserver/server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { snackMessages, stack, standInForFile } from '../../../../tests/support/stand_in';
 import { protectedKeys } from '../../../core/utils/shared_preference_helper';
-import { UrlContainer } from '../../../core/utils/url_container';
 import { tr, translations } from '../../../platform/i18n';
 import { navigator } from '../../../platform/navigation/navigator';
 import { memoryPreferences, SharedPreferences } from '../../../platform/preferences';
@@ -14,16 +12,10 @@ import { ApiClient } from '../../services/api_client';
 import { LocalizationController } from '../localization/localization_controller';
 import { SplashController } from './splash_controller';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let control: ReturnType<typeof controlClient>;
+const server = standInForFile();
 let prefs: ReturnType<typeof memoryPreferences>;
 let secure: ReturnType<typeof memorySecureBackend>;
 
-const stack = () => navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
-const snackMessages = () => {
-  const shown = snackBarQueue.getSnapshot();
-  return [...(shown ? [shown.bar] : []), ...snackBarQueue.pending].map((b) => `${b.kind}: ${b.message}`);
-};
 const returning = { first_time_app_open: 'false', country_code: '"US"', language_code: '"en"' };
 
 async function splash(stored: Record<string, string> = {}): Promise<SplashController> {
@@ -36,15 +28,8 @@ async function splash(stored: Record<string, string> = {}): Promise<SplashContro
   return controller;
 }
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, control: true });
-  control = controlClient(server.origin);
-  UrlContainer.configure({ baseUrl: `${server.origin}/api/` });
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await control.reset();
+  await server.control.reset();
   snackBarQueue.reset();
   translations.reset();
   translations.addTranslations({ en_US: { '': '' } });
@@ -57,8 +42,8 @@ beforeEach(async () => {
 
 describe('gotoNextPage', () => {
   it('first run without network: two error bars, the onboarding over the splash, nothing cached', async () => {
-    await control.fault({ path: '/api/language/en', drop: true });
-    await control.fault({ path: '/api/general-setting', drop: true });
+    await server.control.fault({ path: '/api/language/en', drop: true });
+    await server.control.fault({ path: '/api/general-setting', drop: true });
     await (await splash()).gotoNextPage();
     await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
     expect(snackMessages()).toEqual(['error: No internet connection', 'error: No internet connection']);
@@ -69,17 +54,17 @@ describe('gotoNextPage', () => {
   });
 
   it('asks for the general settings only after the language pack has arrived', async () => {
-    await control.fault({ path: '/api/language/en', delayMs: 300 });
+    await server.control.fault({ path: '/api/language/en', delayMs: 300 });
     await (await splash()).gotoNextPage();
     await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
-    const log = await control.requests();
+    const log = await server.control.requests();
     expect(log.map((r) => r.path)).toEqual(['/api/language/en', '/api/general-setting']);
     expect(log[1].time - log[0].time).toBeGreaterThanOrEqual(300);
     expect(snackMessages()).toEqual([]);
   });
 
   it('registers the pack of the current locale, stores it, and caches the general settings', async () => {
-    await control.patchState({ translations: { en: { Home: 'Start' } } });
+    await server.control.patchState({ translations: { en: { Home: 'Start' } } });
     await (await splash()).gotoNextPage();
     await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
     expect(tr('Home')).toBe('Start');
@@ -88,9 +73,9 @@ describe('gotoNextPage', () => {
   });
 
   it('asks for the stored language and registers it under the stored locale', async () => {
-    await control.patchState({ translations: { ar: { Home: 'الرئيسية' } } });
+    await server.control.patchState({ translations: { ar: { Home: 'الرئيسية' } } });
     await (await splash({ ...returning, language_code: '"ar"' })).gotoNextPage();
-    expect((await control.requests({ path: '/api/language/ar' })).length).toBe(1);
+    expect((await server.control.requests({ path: '/api/language/ar' })).length).toBe(1);
     expect(translations.keys).toEqual(['en_US', 'ar_US']);
     translations.locale = { languageCode: 'ar', countryCode: 'US' };
     expect(tr('Home')).toBe('الرئيسية');
@@ -104,7 +89,7 @@ describe('gotoNextPage', () => {
     async (remember, route) => {
       const controller = await splash({ ...returning, 'remember me': String(remember) });
       await controller.gotoNextPage();
-      await expect.poll(async () => (await control.requests({ path: '/api/general-setting' })).length).toBe(1);
+      await expect.poll(async () => (await server.control.requests({ path: '/api/general-setting' })).length).toBe(1);
       const asked = Date.now();
       await new Promise((r) => setTimeout(r, 600));
       expect(stack()).toEqual(['/splash_screen']);
@@ -122,7 +107,7 @@ describe('the language pack at start', () => {
     ['a pack without a table', { body: '{"status":"success","data":{"languages":[]}}' }, /has no file/],
     ['an envelope without data', { body: '{"status":"error","message":{"error":["x"]}}' }, /has no data/],
   ])('%s shows its failure, keeps the last good pack and goes on', async (_, fault, text) => {
-    await control.fault({ path: '/api/language/en', ...fault });
+    await server.control.fault({ path: '/api/language/en', ...fault });
     await (await splash({ 'language-list-key': JSON.stringify(previous) })).gotoNextPage();
     await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
     expect(snackMessages()).toHaveLength(1);
@@ -136,7 +121,7 @@ describe('the language pack at start', () => {
     [{ status: 500 }, 'Server Error'],
     [{ drop: true }, 'No internet connection'],
   ])('a refused request %j shows "%s" and changes nothing', async (fault, message) => {
-    await control.fault({ path: '/api/language/en', ...fault });
+    await server.control.fault({ path: '/api/language/en', ...fault });
     await (await splash({ 'language-list-key': JSON.stringify(previous) })).gotoNextPage();
     await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
     expect(snackMessages()).toEqual([`error: ${message}`]);
@@ -144,8 +129,11 @@ describe('the language pack at start', () => {
   });
 
   it('a pack with an empty table registers an empty table: every text shows its key', async () => {
-    await control.patchState({ translations: { en: {} } });
-    await control.fault({ path: '/api/language/en', body: '{"status":"success","data":{"languages":[],"file":[]}}' });
+    await server.control.patchState({ translations: { en: {} } });
+    await server.control.fault({
+      path: '/api/language/en',
+      body: '{"status":"success","data":{"languages":[],"file":[]}}',
+    });
     await (await splash()).gotoNextPage();
     expect({ ...translations.table('en_US') }).toEqual({});
     expect(tr('Home')).toBe('Home');
@@ -190,7 +178,7 @@ describe('the general settings at start', () => {
     ['a 500 reply', { status: 500 }, ['error: Server Error'], false],
     ['a dropped connection', { drop: true }, ['error: No internet connection'], false],
   ])('%s, and the user is led on', async (_, fault, bars, cached) => {
-    await control.fault({ path: '/api/general-setting', ...fault });
+    await server.control.fault({ path: '/api/general-setting', ...fault });
     await (await splash()).gotoNextPage();
     await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
     expect(snackMessages()).toEqual(bars);

@@ -7,9 +7,9 @@ import {
 } from '../../../../devserver/routes/menu.ts';
 import { DEMO_TOKEN } from '../../../../devserver/state.ts';
 import type { FaultSpec } from '../../../../devserver/types.ts';
+import { bars, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { navigator } from '../../../platform/navigation/navigator';
 import { TwoFactorSetupRepo } from '../../repo/two_factor_setup/two_factor_setup_repo';
-import { bars, stack, withStandIn } from '../auth/verification/testing';
 import { TwoFactorSetupController } from './two_factor_setup_controller';
 
 const ctx = withStandIn({ token: DEMO_TOKEN });

@@ -1,23 +1,18 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../../../../devserver/server.ts';
 import { PROFILE_PICTURE_DIR } from '../../../../devserver/state.ts';
+import { standInForFile } from '../../../../tests/support/stand_in';
 import { ImageCache, installImageCache, MemoryByteStore, MemoryRecordStore } from '../../../platform/image_cache';
 import { MyImageWidget } from './my_image_widget';
 
 // Pictures come over real HTTP from the stand-in; the cache keeps them in memory.
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
+const server = standInForFile();
 let cache: ImageCache;
 const picture = () => `${server.origin}${PROFILE_PICTURE_DIR}6650a3b1c2d4e1716559793.png`;
 const flag = () => `${server.origin}/storage/language/en.png`;
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(async () => {
-  await server?.close();
-});
 beforeEach(() => {
   cache = new ImageCache({ records: new MemoryRecordStore(), bytes: new MemoryByteStore() });
   installImageCache(cache);

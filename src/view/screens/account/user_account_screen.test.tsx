@@ -1,32 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_TOKEN } from '../../../../devserver/state.ts';
+import { describe, expect, it } from 'vitest';
+import { bars, rememberedDemo, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
-import {
-  type Fresh,
-  freshApp,
-  type StandInHandle,
-  shownBars,
-  stack,
-  startAuthStandIn,
-} from '../../../data/controller/auth/auth_test_support';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { profileImageUrl, UserAccountScreen } from './user_account_screen';
 
-let server: StandInHandle;
-let app: Fresh;
-
-beforeAll(async () => {
-  server = await startAuthStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await freshApp(server.control, {
-    prefs: { 'remember me': 'true', access_type: '"Bearer"' },
-    secure: { access_token: DEMO_TOKEN },
-    route: RouteHelper.homeScreen,
-  });
-});
+const app = withStandIn({ ...rememberedDemo, route: RouteHelper.homeScreen });
 
 function open() {
   navigator.setRoutes([[RouteHelper.userAccountScreen, () => <UserAccountScreen />]]);
@@ -45,7 +24,7 @@ const rowTexts = () =>
 
 describe('the account screen', () => {
   it('shows the spinner, then the user and the nine details', async () => {
-    await server.control.fault({ path: '/api/user-info', delayMs: 200, times: 1 });
+    await app.control.fault({ path: '/api/user-info', delayMs: 200, times: 1 });
     open();
     await waitFor(() => expect(document.querySelector('.user-account-screen-loading')).not.toBeNull());
     await loaded();
@@ -62,12 +41,12 @@ describe('the account screen', () => {
     ]);
     const avatar = document.querySelector<HTMLImageElement>('.user-account-screen-avatar')!;
     expect(avatar.src).toMatch(
-      new RegExp(`^${server.origin}/storage/images/user/profile/6650a3b1c2d4e1716559793\\.png\\?v=\\d+$`),
+      new RegExp(`^${app.origin}/storage/images/user/profile/6650a3b1c2d4e1716559793\\.png\\?v=\\d+$`),
     );
   });
 
   it('a user without a picture and country shows the default picture and an empty country', async () => {
-    await server.control.patchState({ user: { image: null, country_name: null } });
+    await app.control.patchState({ user: { image: null, country_name: null } });
     open();
     await loaded();
     expect(document.querySelector<HTMLImageElement>('.user-account-screen-avatar')!.src).toMatch(
@@ -77,7 +56,7 @@ describe('the account screen', () => {
   });
 
   it('a failed load shows empty values', async () => {
-    await server.control.fault({ path: '/api/user-info', body: '{"status":"Success","data":{"user":{}}}' });
+    await app.control.fault({ path: '/api/user-info', body: '{"status":"Success","data":{"user":{}}}' });
     open();
     await waitFor(() => expect(document.querySelector('.user-account-screen-loading')).not.toBeNull());
     await waitFor(() => expect(document.querySelectorAll('.user-info-field')).toHaveLength(9));
@@ -96,7 +75,7 @@ describe('the account screen', () => {
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
     expect(stack()).toEqual([RouteHelper.loginScreen]);
-    expect(shownBars()).toEqual([['success', 'Sign Out Successfully']]);
+    expect(bars()).toEqual([['success', 'Sign Out Successfully']]);
     expect([app.prefs.getBool('remember me'), app.secure.get('access_token')]).toEqual([false, '']);
     await act(() => navigator.systemBack());
     expect(stack()).toEqual([RouteHelper.loginScreen]);

@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN } from '../../../../devserver/state.ts';
+import { withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
-import { withStandIn } from '../../../data/controller/auth/verification/testing';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { ChangePasswordScreen } from './change_password_screen';
 
-const ctx = withStandIn();
+const ctx = withStandIn({ token: DEMO_TOKEN });
 const path = '/api/change-password';
 
 beforeEach(() => {

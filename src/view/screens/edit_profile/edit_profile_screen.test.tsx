@@ -1,13 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN } from '../../../../devserver/state.ts';
+import { bars, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
-import { bars, withStandIn } from '../../../data/controller/auth/verification/testing';
 import { installStandInFilePicker, pickedFile } from '../../../platform/file_picker/testing';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { EditProfileScreen } from './edit_profile_screen';
 
-const ctx = withStandIn();
+const ctx = withStandIn({ token: DEMO_TOKEN });
 const path = '/api/profile-setting';
 
 beforeEach(async () => {

@@ -1,27 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { envelope, signedInHome, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
 import { setDarkTheme } from '../../../core/utils/my_color';
-import {
-  envelope,
-  type StandInSession,
-  screenSession,
-  stackNames,
-  startSession,
-} from '../../../data/controller/investment/testing';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { HomeScreen } from './home_screen';
 import { profileImageUrl } from './home_top_section';
 
-let session: StandInSession;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
+const app = withStandIn(signedInHome);
+beforeEach(() => {
   setDarkTheme(true);
-  await screenSession(session, RouteHelper.homeScreen);
   navigator.setRoutes([[RouteHelper.homeScreen, () => <HomeScreen />]]);
 });
 
@@ -32,7 +20,7 @@ const user = { firstname: 'Ann', lastname: 'Lee', reg_id: 'R1', deposit_wallet: 
 
 describe('the dashboard', () => {
   it('shows the loader and no KYC alert before the reply, then the user, balances and running investments', async () => {
-    await session.control.fault({ path: '/api/dashboard', delayMs: 150, times: 1 });
+    await app.control.fault({ path: '/api/dashboard', delayMs: 150, times: 1 });
     render(<NavigatorHost />);
     expect(document.querySelector('.home-bottom-section-loader')).not.toBeNull();
     expect(document.querySelector('.kyc-alert')).toBeNull();
@@ -49,7 +37,7 @@ describe('the dashboard', () => {
   });
 
   it('the first card reads as the investment', async () => {
-    await session.control.fault({
+    await app.control.fault({
       path: '/api/invest',
       body: envelope('success', {
         invests: {
@@ -85,7 +73,7 @@ describe('the dashboard', () => {
   });
 
   it('a failed investments request shows the no-investment text', async () => {
-    await session.control.fault({ path: '/api/invest', status: 500 });
+    await app.control.fault({ path: '/api/invest', status: 500 });
     render(<NavigatorHost />);
     await loaded();
     await waitFor(() => expect(screen.getByText('No active investment found')).toBeInTheDocument());
@@ -103,7 +91,7 @@ describe('the dashboard', () => {
     ],
     ['rejected', '3', 'Blurred <b>photo</b>', 'KYC Rejected', 'Blurred <b>photo</b>'],
   ])('a user %s: alert %j', async (_, kv, reason, title, text) => {
-    await session.control.fault({
+    await app.control.fault({
       path: '/api/dashboard',
       body: envelope('success', { user: { ...user, kv, kyc_rejection_reason: reason } }),
     });
@@ -114,7 +102,7 @@ describe('the dashboard', () => {
     expect(alert?.querySelector('.kyc-alert-text')?.textContent ?? null).toBe(text);
     if (alert) {
       fireEvent.click(alert);
-      expect(stackNames()).toEqual([RouteHelper.homeScreen, RouteHelper.kycScreen]);
+      expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.kycScreen]);
     }
   });
 
@@ -149,7 +137,7 @@ describe('where the dashboard leads', () => {
       fireEvent.click(document.querySelector('.home-screen-fold') as HTMLElement);
     }
     fireEvent.click(screen.getByText(caption));
-    expect(stackNames()).toEqual(expected);
+    expect(stack()).toEqual(expected);
     expect(navigator.currentPage?.arguments).toBe(argument);
   });
 
@@ -165,7 +153,7 @@ describe('where the dashboard leads', () => {
     await loaded();
     const tile = document.querySelector('.home-bottom-section') as HTMLElement;
     fireEvent.click(within(tile).getByText(caption));
-    expect(stackNames()).toEqual(expected);
+    expect(stack()).toEqual(expected);
     expect(navigator.currentPage?.arguments).toBeUndefined();
   });
 
@@ -176,7 +164,7 @@ describe('where the dashboard leads', () => {
     render(<NavigatorHost />);
     await loaded();
     fireEvent.click(within(document.querySelector('.home-bottom-section') as HTMLElement).getByText(caption));
-    expect(stackNames()).toEqual([RouteHelper.homeScreen, 'sheet']);
+    expect(stack()).toEqual([RouteHelper.homeScreen, 'sheet']);
     const sheet = document.querySelector('.custom-bottom-sheet') as HTMLElement;
     expect(within(sheet).getByText(header)).toBeInTheDocument();
     expect(sheet.querySelector('.bottom-sheet-bar')).not.toBeNull();
@@ -189,9 +177,9 @@ describe('where the dashboard leads', () => {
     fireEvent.click(within(document.querySelector('.home-bottom-section') as HTMLElement).getByText('History'));
     const sheet = document.querySelector('.custom-bottom-sheet') as HTMLElement;
     fireEvent.click(within(sheet).getByText('Deposit'));
-    expect(stackNames()).toEqual([RouteHelper.homeScreen, RouteHelper.depositScreen]);
+    expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.depositScreen]);
     act(() => navigator.back());
-    expect(stackNames()).toEqual([RouteHelper.homeScreen]);
+    expect(stack()).toEqual([RouteHelper.homeScreen]);
   });
 
   it.each([
@@ -203,24 +191,24 @@ describe('where the dashboard leads', () => {
     fireEvent.click(within(document.querySelector('.home-bottom-section') as HTMLElement).getByText('History'));
     if (entry) fireEvent.click(within(document.querySelector('.custom-bottom-sheet') as HTMLElement).getByText(entry));
     else fireEvent.click(screen.getByTestId('overlay-barrier'));
-    expect(stackNames()).toEqual(expected);
+    expect(stack()).toEqual(expected);
   });
 
   it('the name, registration id and avatar open the account', async () => {
     render(<NavigatorHost />);
     await loaded();
     fireEvent.click(screen.getByTestId('avatar'));
-    expect(stackNames()).toEqual([RouteHelper.homeScreen, RouteHelper.userAccountScreen]);
+    expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.userAccountScreen]);
   });
 
   it('the system back asks whether to leave, and the page stays', async () => {
     render(<NavigatorHost />);
     await loaded();
     await act(() => navigator.systemBack());
-    expect(stackNames()).toEqual([RouteHelper.homeScreen, 'dialog']);
+    expect(stack()).toEqual([RouteHelper.homeScreen, 'dialog']);
     expect(screen.getByText(/Do you want to exit/)).toBeInTheDocument();
     fireEvent.click(screen.getByText('No'));
-    expect(stackNames()).toEqual([RouteHelper.homeScreen]);
+    expect(stack()).toEqual([RouteHelper.homeScreen]);
   });
 });
 

@@ -1,24 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { envelope, signedInHome, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
-import {
-  envelope,
-  type StandInSession,
-  screenSession,
-  stackNames,
-  startSession,
-} from '../../../data/controller/investment/testing';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { InvestmentScreen } from './investment_screen';
 
-let session: StandInSession;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(() => session.close());
-beforeEach(async () => {
-  await screenSession(session, RouteHelper.homeScreen);
+const app = withStandIn(signedInHome);
+beforeEach(() => {
   navigator.setRoutes([[RouteHelper.investmentScreen, () => <InvestmentScreen />]]);
 });
 
@@ -30,7 +18,7 @@ function open() {
 const cards = () => document.querySelectorAll('.investment-screen .active-plan-card');
 const footerSpinner = () => document.querySelector('.investment-screen-footer [role="progressbar"]');
 const pagesAsked = async () =>
-  (await session.control.requests({ path: '/api/invest' })).map((r) => `${r.query.type} ${r.query.page}`);
+  (await app.control.requests({ path: '/api/invest' })).map((r) => `${r.query.type} ${r.query.page}`);
 /** The list reaches its end (happy-dom lays nothing out, so every scroll stands at the end). */
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('investment-list'));
 
@@ -48,7 +36,7 @@ describe('the investments screen', () => {
   it('pages to the end, one request at a time, and drops the spinner row at the end', async () => {
     open();
     await waitFor(() => expect(cards()).toHaveLength(10));
-    await session.control.fault({ path: '/api/invest', delayMs: 100, times: 1 });
+    await app.control.fault({ path: '/api/invest', delayMs: 100, times: 1 });
     scrollToEnd();
     scrollToEnd();
     scrollToEnd();
@@ -77,7 +65,7 @@ describe('the investments screen', () => {
   });
 
   it('an empty first page says "No Data Found"', async () => {
-    await session.control.fault({ path: '/api/invest', body: envelope('success', { invests: { data: [] } }) });
+    await app.control.fault({ path: '/api/invest', body: envelope('success', { invests: { data: [] } }) });
     open();
     await waitFor(() => expect(screen.getByText('No Data Found')).toBeInTheDocument());
   });
@@ -86,7 +74,7 @@ describe('the investments screen', () => {
     ['a server error', { status: 500 }, 'Server Error'],
     ['a refusal', { body: envelope('error', null, { error: ['Account locked'] }) }, 'Account locked'],
   ])('a first page failing with %s shows the failure, not "No Data Found"', async (_, fault, message) => {
-    await session.control.fault({ path: '/api/invest', times: 1, ...fault });
+    await app.control.fault({ path: '/api/invest', times: 1, ...fault });
     open();
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message));
     expect(screen.queryByText('No Data Found')).toBeNull();
@@ -96,7 +84,7 @@ describe('the investments screen', () => {
     open();
     await waitFor(() => expect(cards()).toHaveLength(10));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(stackNames()).toEqual([RouteHelper.homeScreen]);
+    expect(stack()).toEqual([RouteHelper.homeScreen]);
   });
 });
 
@@ -115,12 +103,12 @@ describe('the manage-capital sheet', () => {
 
   it('shows its header, label, choice and button; the cross closes it', async () => {
     const { sheet } = await openSheet();
-    expect(stackNames()).toEqual([RouteHelper.homeScreen, RouteHelper.investmentScreen, 'sheet']);
+    expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.investmentScreen, 'sheet']);
     expect(within(sheet).getByText('Manage Invest Capital')).toBeInTheDocument();
     expect(within(sheet).getByText('Investment Capital')).toBeInTheDocument();
     expect(within(sheet).getByText('Reinvest')).toBeInTheDocument();
     fireEvent.click(sheet.querySelector('.circle-icon-button') as HTMLElement);
-    expect(stackNames()).toEqual([RouteHelper.homeScreen, RouteHelper.investmentScreen]);
+    expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.investmentScreen]);
   });
 
   it('"Capital Back" is sent, the list reloads, the sheet closes and the button is gone for that card', async () => {
@@ -129,8 +117,8 @@ describe('the manage-capital sheet', () => {
     fireEvent.click(await screen.findByRole('option', { name: 'Capital Back' }));
     await waitFor(() => expect(within(sheet).getByText('Capital Back')).toBeInTheDocument());
     fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(stackNames()).toEqual([RouteHelper.homeScreen, RouteHelper.investmentScreen]));
-    const [post] = await session.control.requests({ path: '/api/invest/manage-capital' });
+    await waitFor(() => expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.investmentScreen]));
+    const [post] = await app.control.requests({ path: '/api/invest/manage-capital' });
     expect(post.body).toEqual({ invest_id: id, capital: 'capital_back' });
     const card = document.querySelector(`.active-plan-card[data-invest-id="${id}"]`) as HTMLElement;
     expect(card.querySelector('.active-plan-card-manage')).toBeNull();
@@ -138,7 +126,7 @@ describe('the manage-capital sheet', () => {
 
   it('a refusal keeps the sheet open', async () => {
     const { sheet } = await openSheet();
-    await session.control.fault({
+    await app.control.fault({
       path: '/api/invest/manage-capital',
       body: JSON.stringify({ status: 'error', message: { error: ['No'] } }),
       times: 1,
@@ -146,6 +134,6 @@ describe('the manage-capital sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(within(sheet).getByRole('button', { name: 'Submit' })).toBeInTheDocument());
     await new Promise((r) => setTimeout(r, 50));
-    expect(stackNames()).toEqual([RouteHelper.homeScreen, RouteHelper.investmentScreen, 'sheet']);
+    expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.investmentScreen, 'sheet']);
   });
 });

@@ -1,30 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bars, type FreshApp, freshApp, stack, standInForFile } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
-import {
-  type Fresh,
-  freshApp,
-  type StandInHandle,
-  shownBars,
-  stack,
-  startAuthStandIn,
-} from '../../../data/controller/auth/auth_test_support';
 import { tr } from '../../../platform/i18n';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { LanguageScreen } from './language_screen';
 
-let server: StandInHandle;
-let app: Fresh;
+const server = standInForFile();
+let app: FreshApp;
 let englishPack: string;
 
 beforeAll(async () => {
-  server = await startAuthStandIn();
   englishPack = await (await fetch(`${server.origin}/api/language/en`)).text();
 });
-afterAll(() => server.close());
 
 async function openLanguages(prefs: Record<string, string>) {
-  app = await freshApp(server.control, { prefs, route: RouteHelper.homeScreen });
+  app = await freshApp(server, { prefs, route: RouteHelper.homeScreen });
   void navigator.toNamed(RouteHelper.menuScreen);
   navigator.setRoutes([[RouteHelper.languageScreen, () => <LanguageScreen />]]);
   render(<NavigatorHost />);
@@ -66,7 +57,7 @@ describe('"Confirm"', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Arabic' }));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.menuScreen]));
-    expect([tr('Menu'), tr('Two Factor Authentication'), app.prefs.getString('language_code'), shownBars()]).toEqual([
+    expect([tr('Menu'), tr('Two Factor Authentication'), app.prefs.getString('language_code'), bars()]).toEqual([
       'القائمة',
       'المصادقة الثنائية',
       'ar',
@@ -89,7 +80,7 @@ describe('"Confirm"', () => {
     await openLanguages({ 'language-list-key': JSON.stringify(englishPack) });
     await server.control.fault({ path: '/api/language/en', status: 500 });
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(shownBars()).toEqual([['error', 'Server Error']]));
+    await waitFor(() => expect(bars()).toEqual([['error', 'Server Error']]));
     expect(navigator.currentRoute).toBe(RouteHelper.languageScreen);
   });
 });

@@ -1,41 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, DEMO_TOKEN } from '../../../../devserver/state.ts';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../../../../devserver/state.ts';
+import { bars, rememberedDemo, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
-import {
-  type Fresh,
-  freshApp,
-  type StandInHandle,
-  shownBars,
-  stack,
-  startAuthStandIn,
-} from '../../../data/controller/auth/auth_test_support';
 import { ThemeController } from '../../../data/controller/common/theme_controller';
 import { Get } from '../../../platform/di';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { MenuScreen } from './menu_screen';
 
-let server: StandInHandle;
-let app: Fresh;
-
-beforeAll(async () => {
-  server = await startAuthStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await freshApp(server.control, {
-    prefs: { 'remember me': 'true', access_type: '"Bearer"' },
-    secure: { access_token: DEMO_TOKEN },
-    route: RouteHelper.homeScreen,
-  });
-});
+const app = withStandIn({ ...rememberedDemo, route: RouteHelper.homeScreen });
 
 async function openMenu() {
   navigator.setRoutes([[RouteHelper.menuScreen, () => <MenuScreen />]]);
   render(<NavigatorHost />);
   act(() => void navigator.toNamed(RouteHelper.menuScreen));
   // Both loads done: the settings first, then the user.
-  await waitFor(async () => expect(await server.control.requests({ path: '/api/user-info' })).toHaveLength(1));
+  await waitFor(async () => expect(await app.control.requests({ path: '/api/user-info' })).toHaveLength(1));
   await waitFor(() => expect(document.querySelector('.kyc-badge')?.getAttribute('data-status')).not.toBe('Unverified'));
 }
 
@@ -93,18 +73,18 @@ describe('the rows the server switches on', () => {
       [fullMenu[0], fullMenu[1], fullMenu[2], ['Terms & Conditions', '|', 'FAQ', '|', 'Sign Out']],
     ],
   ])('%s', async (_, generalSetting, user, expected) => {
-    await server.control.patchState({ generalSetting, user: { kv: 2, ...user } });
+    await app.control.patchState({ generalSetting, user: { kv: 2, ...user } });
     await openMenu();
     expect(cards()).toEqual(expected);
     expect(document.querySelector('.kyc-badge')?.textContent).toBe('Pending');
   });
 
   it('a failed user load leaves the badge unverified and the deletion offered', async () => {
-    await server.control.fault({ path: '/api/user-info', status: 500 });
+    await app.control.fault({ path: '/api/user-info', status: 500 });
     navigator.setRoutes([[RouteHelper.menuScreen, () => <MenuScreen />]]);
     render(<NavigatorHost />);
     act(() => void navigator.toNamed(RouteHelper.menuScreen));
-    await waitFor(() => expect(shownBars()).toEqual([['error', 'Server Error']]));
+    await waitFor(() => expect(bars()).toEqual([['error', 'Server Error']]));
     expect([document.querySelector('.kyc-badge')?.textContent, cards()]).toEqual(['Unverified', fullMenu]);
   });
 });
@@ -146,7 +126,7 @@ describe('what the rows do', () => {
   it('"Sign Out" leaves the sign-in screen alone', async () => {
     await openMenu();
     fireEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
-    expect([stack(), shownBars(), app.prefs.getBool('remember me')]).toEqual([
+    expect([stack(), bars(), app.prefs.getBool('remember me')]).toEqual([
       [RouteHelper.loginScreen],
       [['success', 'Sign Out Successfully']],
       false,
@@ -168,15 +148,15 @@ describe('the delete-account sheet', () => {
     const sheet = await openSheet();
     expect(password().type).toBe('password');
     fireEvent.click(deleteButton(sheet));
-    expect(shownBars()).toEqual([['error', 'Enter your password']]);
-    expect(await server.control.requests({ path: '/api/account-delete' })).toEqual([]);
+    expect(bars()).toEqual([['error', 'Enter your password']]);
+    expect(await app.control.requests({ path: '/api/account-delete' })).toEqual([]);
   });
 
   it('a wrong password keeps the sheet with what was typed', async () => {
     const sheet = await openSheet();
     fireEvent.change(password(), { target: { value: 'not-it' } });
     fireEvent.click(deleteButton(sheet));
-    await waitFor(() => expect(shownBars()).toEqual([['error', 'Invalid password']]));
+    await waitFor(() => expect(bars()).toEqual([['error', 'Invalid password']]));
     expect([stack().at(-1), password().value]).toEqual(['sheet', 'not-it']);
   });
 
@@ -198,9 +178,6 @@ describe('the delete-account sheet', () => {
     fireEvent.change(password(), { target: { value: DEMO_PASSWORD } });
     fireEvent.click(deleteButton(sheet));
     await waitFor(() => expect(stack()).toEqual([RouteHelper.loginScreen]));
-    expect([shownBars(), app.prefs.getBool('remember me')]).toEqual([
-      [['success', 'Account deleted successfully']],
-      false,
-    ]);
+    expect([bars(), app.prefs.getBool('remember me')]).toEqual([[['success', 'Account deleted successfully']], false]);
   });
 });

@@ -1,22 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn } from '../../../../devserver/server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PROFILE_PICTURE_DIR } from '../../../../devserver/state.ts';
+import { standInForFile } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
 import { Get } from '../../../platform/di';
 import { ImageCache, installImageCache, MemoryByteStore, MemoryRecordStore } from '../../../platform/image_cache';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { previewImageBuilder } from './preview_image';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
+const server = standInForFile();
 const picture = () => `${server.origin}${PROFILE_PICTURE_DIR}6650a3b1c2d4e1716559793.png`;
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(async () => {
-  await server?.close();
-});
 beforeEach(() => {
   navigator.reset();
   Get.reset();

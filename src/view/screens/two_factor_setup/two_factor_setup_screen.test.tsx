@@ -1,36 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   TWO_FACTOR_QR_PATH,
   TWO_FACTOR_SETUP_CODE,
   TWO_FACTOR_SETUP_SECRET,
 } from '../../../../devserver/routes/menu.ts';
 import { DEMO_TOKEN } from '../../../../devserver/state.ts';
+import { bars, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
-import {
-  freshApp,
-  type StandInHandle,
-  shownBars,
-  stack,
-  startAuthStandIn,
-} from '../../../data/controller/auth/auth_test_support';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { snackBarQueue } from '../../components/snack_bar/snack_bar_queue';
 import { TwoFactorSetupScreen } from './two_factor_setup_screen';
 import { authenticatorStoreUrl } from './widget/enable_qr_code_widget';
 
-let server: StandInHandle;
-
-beforeAll(async () => {
-  server = await startAuthStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshApp(server.control, {
-    prefs: { access_type: '"Bearer"' },
-    secure: { access_token: DEMO_TOKEN },
-    route: RouteHelper.homeScreen,
-  });
+const app = withStandIn({ prefs: { access_type: '"Bearer"' }, token: DEMO_TOKEN, route: RouteHelper.homeScreen });
+beforeEach(() => {
   void navigator.toNamed(RouteHelper.menuScreen);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -42,7 +26,7 @@ async function openSetUp(section: 'enable' | 'disable' = 'enable') {
   // Both loads answered and shown: the section stands without the spinner.
   await waitFor(async () => {
     const answered = await Promise.all(
-      ['/api/user-info', '/api/twofactor'].map((path) => server.control.requests({ path })),
+      ['/api/user-info', '/api/twofactor'].map((path) => app.control.requests({ path })),
     );
     expect(answered.map((r) => r.length)).toEqual([1, 1]);
   });
@@ -59,14 +43,14 @@ const typeCode = (code: string) =>
 
 describe('switching on', () => {
   it('shows the spinner, then the QR picture of the reply and the setup key', async () => {
-    await server.control.fault({ path: '/api/twofactor', delayMs: 150, times: 1 });
+    await app.control.fault({ path: '/api/twofactor', delayMs: 150, times: 1 });
     navigator.setRoutes([[RouteHelper.twoFactorSetupScreen, () => <TwoFactorSetupScreen />]]);
     render(<NavigatorHost />);
     act(() => void navigator.toNamed(RouteHelper.twoFactorSetupScreen));
     await waitFor(() => expect(document.querySelector('[role="progressbar"]')).not.toBeNull());
     await waitFor(() => expect(screen.getByText('Add Your Account')).toBeInTheDocument());
     expect([qrPicture().src, screen.getByTestId('setup-key').textContent]).toEqual([
-      `${server.origin}${TWO_FACTOR_QR_PATH}`,
+      `${app.origin}${TWO_FACTOR_QR_PATH}`,
       TWO_FACTOR_SETUP_SECRET,
     ]);
     expect(screen.queryByText('Disable 2FA Security')).toBeNull();
@@ -77,8 +61,8 @@ describe('switching on', () => {
     typeCode(TWO_FACTOR_SETUP_CODE);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.menuScreen]));
-    const [sent] = await server.control.requests({ path: '/api/twofactor/enable' });
-    expect([sent.body, shownBars()]).toEqual([
+    const [sent] = await app.control.requests({ path: '/api/twofactor/enable' });
+    expect([sent.body, bars()]).toEqual([
       { secret: TWO_FACTOR_SETUP_SECRET, code: TWO_FACTOR_SETUP_CODE },
       [['success', 'Google authenticator activated successfully']],
     ]);
@@ -87,17 +71,17 @@ describe('switching on', () => {
   it('refuses an empty code on the device', async () => {
     await openSetUp();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(shownBars()).toEqual([['error', "Otp field can't be empty"]]);
+    expect(bars()).toEqual([['error', "Otp field can't be empty"]]);
   });
 
   it('a failed set-up reply shows no picture and switching on sends an empty secret', async () => {
-    await server.control.fault({ path: '/api/twofactor', status: 500 });
+    await app.control.fault({ path: '/api/twofactor', status: 500 });
     await openSetUp();
-    expect([screen.queryByTestId('qr-code'), shownBars()]).toEqual([null, [['error', 'Server Error']]]);
+    expect([screen.queryByTestId('qr-code'), bars()]).toEqual([null, [['error', 'Server Error']]]);
     typeCode('111111');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(async () => expect(await server.control.requests({ path: '/api/twofactor/enable' })).toHaveLength(1));
-    const [sent] = await server.control.requests({ path: '/api/twofactor/enable' });
+    await waitFor(async () => expect(await app.control.requests({ path: '/api/twofactor/enable' })).toHaveLength(1));
+    const [sent] = await app.control.requests({ path: '/api/twofactor/enable' });
     expect(sent.body).toEqual({ secret: '', code: '111111' });
   });
 });
@@ -110,7 +94,7 @@ describe('the QR picture', () => {
     ['a relative path', 'qr.png'],
   ])('%s is never loaded: the placeholder shows, the key stays', async (_, address) => {
     const body = JSON.stringify({ status: 'success', data: { qr_code_url: address, secret: 'KEY1' } });
-    await server.control.fault({ path: '/api/twofactor', body });
+    await app.control.fault({ path: '/api/twofactor', body });
     await openSetUp();
     expect([qrPicture().getAttribute('src'), screen.getByTestId('setup-key').textContent]).toEqual([
       '/assets/images/place_holder.png',
@@ -125,8 +109,8 @@ describe('the QR picture', () => {
   });
 
   it('a reply without a secret shows the key "null"', async () => {
-    const body = JSON.stringify({ status: 'success', data: { qr_code_url: `${server.origin}/q.png` } });
-    await server.control.fault({ path: '/api/twofactor', body });
+    const body = JSON.stringify({ status: 'success', data: { qr_code_url: `${app.origin}/q.png` } });
+    await app.control.fault({ path: '/api/twofactor', body });
     await openSetUp();
     expect(screen.getByTestId('setup-key').textContent).toBe('null');
   });
@@ -134,7 +118,7 @@ describe('the QR picture', () => {
   it('the copy icon puts the key on the clipboard and says so for 2 seconds', async () => {
     await openSetUp();
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
-    await waitFor(() => expect(shownBars()).toEqual([['success', 'Copied to your clipboard!']]));
+    await waitFor(() => expect(bars()).toEqual([['success', 'Copied to your clipboard!']]));
     expect([await window.navigator.clipboard.readText(), snackBarQueue.getSnapshot()?.bar.durationMs]).toEqual([
       TWO_FACTOR_SETUP_SECRET,
       2000,
@@ -146,7 +130,7 @@ describe('the QR picture', () => {
     await openSetUp();
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(open).toHaveBeenCalledWith(authenticatorStoreUrl(), '_blank'));
-    expect(shownBars()).toEqual([]);
+    expect(bars()).toEqual([]);
   });
 
   it('a store page that cannot be opened is reported, not shown', async () => {
@@ -155,12 +139,12 @@ describe('the QR picture', () => {
     await openSetUp();
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(report).toHaveBeenCalledWith(`Could not launch ${authenticatorStoreUrl()}`));
-    expect(shownBars()).toEqual([]);
+    expect(bars()).toEqual([]);
   });
 });
 
 describe('switching off', () => {
-  beforeEach(() => server.control.patchState({ user: { ts: 1 } }));
+  beforeEach(() => app.control.patchState({ user: { ts: 1 } }));
 
   it('a user with two-factor authentication on sees the disable section only', async () => {
     await openSetUp('disable');
@@ -171,7 +155,7 @@ describe('switching off', () => {
     await openSetUp('disable');
     typeCode('000000');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(shownBars()).toEqual([['error', 'Wrong verification code']]));
+    await waitFor(() => expect(bars()).toEqual([['error', 'Wrong verification code']]));
     expect(navigator.currentRoute).toBe(RouteHelper.twoFactorSetupScreen);
     expect((document.querySelector('.pin-code-field-input') as HTMLInputElement).value).toBe('000000');
   });
@@ -181,6 +165,6 @@ describe('switching off', () => {
     typeCode(TWO_FACTOR_SETUP_CODE);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.menuScreen]));
-    expect(shownBars()).toEqual([['success', 'Two factor authenticator deactivated successfully']]);
+    expect(bars()).toEqual([['success', 'Two factor authenticator deactivated successfully']]);
   });
 });

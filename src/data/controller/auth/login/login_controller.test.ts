@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../../../devserver/control.ts';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/state.ts';
+import { bars, stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
-import { type Fresh, freshApp, type StandInHandle, shownBars, stack, startAuthStandIn } from '../auth_test_support';
 import { LoginController } from './login_controller';
 
-let server: StandInHandle;
-let app: Fresh;
+const app = withStandIn({ route: '/login_screen' });
 let controller: LoginController;
 const path = '/api/login';
 
-beforeAll(async () => {
-  server = await startAuthStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await freshApp(server.control);
+beforeEach(() => {
   controller = new LoginController(new LoginRepo(app.api));
 });
 
@@ -30,7 +25,7 @@ describe('an accepted sign-in', () => {
   it('sends the two texts as typed, without headers, and ends on the router', async () => {
     type(DEMO_USERNAME, DEMO_PASSWORD);
     await controller.loginUser();
-    const [sent] = await server.control.requests({ path });
+    const [sent] = await app.control.requests({ path });
     expect(sent.body).toEqual({ username: DEMO_USERNAME, password: DEMO_PASSWORD });
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers.accept).not.toBe('application/json');
@@ -46,7 +41,7 @@ describe('an accepted sign-in', () => {
   });
 
   it.each(['success', 'Success', 'SUCCESS'])('status "%s" counts as accepted', async (status) => {
-    await server.control.fault({
+    await app.control.fault({
       path,
       body: `{"status":"${status}","data":{"user":${gatesPassed},"access_token":"t","token_type":"Bearer"}}`,
     });
@@ -65,7 +60,7 @@ describe('an accepted sign-in', () => {
 
   it('a reply without an access token still reaches the router, which drops the earlier token', async () => {
     await app.api.sharedPreferences.setString('access_type', 'Bearer');
-    await server.control.fault({ path, body: `{"status":"success","data":{"user":${gatesPassed}}}` });
+    await app.control.fault({ path, body: `{"status":"success","data":{"user":${gatesPassed}}}` });
     type('x', 'y');
     await controller.loginUser();
     expect(stack()).toEqual(['/home_screen']);
@@ -74,7 +69,7 @@ describe('an accepted sign-in', () => {
 });
 
 describe('a sign-in that does not go through keeps the form and ends the loading', () => {
-  const cases: [string, Parameters<StandInHandle['control']['fault']>[0] | null, [string, string][]][] = [
+  const cases: [string, FaultSpec | null, [string, string][]][] = [
     ['a wrong password', null, [['error', 'The provided credentials are incorrect.']]],
     [
       'a refusal with several texts',
@@ -96,11 +91,11 @@ describe('a sign-in that does not go through keeps the form and ends the loading
     ['a user id that is not an integer', { path, body: '{"status":"success","data":{"user":{"id":"5"}}}' }, []],
     ['an error list holding a text', { path, body: '{"status":"error","message":{"error":"bad"}}' }, []],
   ];
-  it.each(cases)('%s', async (_, fault, bars) => {
-    if (fault) await server.control.fault(fault);
+  it.each(cases)('%s', async (_, fault, expected) => {
+    if (fault) await app.control.fault(fault);
     type(DEMO_USERNAME, 'wrong-password');
     await controller.loginUser();
-    expect(shownBars()).toEqual(bars);
+    expect(bars()).toEqual(expected);
     expect(stack()).toEqual(['/login_screen']);
     expect(controller.isSubmitLoading).toBe(false);
     expect([controller.emailController.text, controller.passwordController.text]).toEqual([
@@ -111,7 +106,7 @@ describe('a sign-in that does not go through keeps the form and ends the loading
   });
 
   it('shows the loading state while the request runs', async () => {
-    await server.control.fault({ path, delayMs: 100 });
+    await app.control.fault({ path, delayMs: 100 });
     type(DEMO_USERNAME, DEMO_PASSWORD);
     let updates = 0;
     controller.subscribe(() => updates++);

@@ -1,29 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../../../devserver/control.ts';
 import { DEMO_TOKEN } from '../../../../../devserver/state.ts';
+import { bars, rememberedDemo, stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { Get } from '../../../../platform/di';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { ProfileRepo } from '../../../repo/auth/profile/profile_repo';
-import { type Fresh, freshApp, type StandInHandle, shownBars, stack, startAuthStandIn } from '../auth_test_support';
 import { LoginController } from '../login/login_controller';
 import { signOut } from '../login/sign_out';
 import { ProfileController } from './profile_controller';
 
-let server: StandInHandle;
-let app: Fresh;
+const app = withStandIn({ ...rememberedDemo, route: '/user_account_screen' });
 let controller: ProfileController;
 const path = '/api/user-info';
 
-beforeAll(async () => {
-  server = await startAuthStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await freshApp(server.control, {
-    prefs: { 'remember me': 'true', access_type: '"Bearer"' },
-    secure: { access_token: DEMO_TOKEN },
-    route: '/user_account_screen',
-  });
+beforeEach(() => {
   controller = new ProfileController(new ProfileRepo(app.api));
 });
 
@@ -40,7 +31,7 @@ const fieldTexts = () =>
 describe('loading the profile', () => {
   it('fills the state from the signed-in user and stores the user name', async () => {
     await controller.loadProfileInfo();
-    const [sent] = await server.control.requests({ path });
+    const [sent] = await app.control.requests({ path });
     expect(sent.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
     expect(fieldTexts()).toEqual(['Nadia', 'Rahman', '1200 Congress Ave', 'Texas', '73301', 'Austin']);
     expect([controller.imageUrl, controller.depositWallet, controller.interestWallet]).toEqual([
@@ -59,20 +50,20 @@ describe('loading the profile', () => {
     ['', false],
     [2, false],
   ])('ts %j sets the two-factor flag to %s', async (ts, on) => {
-    await server.control.patchState({ user: { ts } });
+    await app.control.patchState({ user: { ts } });
     await controller.loadProfileInfo();
     expect(controller.isTwoFactorEnable).toBe(on);
   });
 
   it('is loading while the request runs', async () => {
-    await server.control.fault({ path, delayMs: 80 });
+    await app.control.fault({ path, delayMs: 80 });
     const running = controller.loadProfileInfo();
     expect(controller.isLoading).toBe(true);
     await running;
     expect(controller.isLoading).toBe(false);
   });
 
-  const failures: [string, Parameters<StandInHandle['control']['fault']>[0]][] = [
+  const failures: [string, FaultSpec][] = [
     ['status "Success" (the repository compares exactly)', { path, body: '{"status":"Success","data":{"user":{}}}' }],
     ['a refusal', { path, body: '{"status":"error","message":{"error":["x"]}}' }],
     ['a server error', { path, status: 500 }],
@@ -82,17 +73,17 @@ describe('loading the profile', () => {
   ];
   it.each(failures)('%s gives the empty model and keeps the last values', async (_, fault) => {
     await controller.loadProfileInfo();
-    await server.control.fault(fault);
+    await app.control.fault(fault);
     await controller.loadProfileInfo();
     expect(controller.model.toJson()).toEqual({ remark: null, status: null });
     expect(fieldTexts()[0]).toBe('Nadia');
     expect(controller.imageUrl).toBe('6650a3b1c2d4e1716559793.png');
     expect(controller.isLoading).toBe(false);
-    expect(shownBars()).toEqual([]);
+    expect(bars()).toEqual([]);
   });
 
   it('a 401 gives the empty model and the sign-in screen', async () => {
-    await server.control.fault({ path, status: 401 });
+    await app.control.fault({ path, status: 401 });
     await controller.loadProfileInfo();
     expect(controller.model.data).toBeNull();
     expect(stack()).toEqual(['/login_screen']);
@@ -100,7 +91,7 @@ describe('loading the profile', () => {
 
   it('a success without a user empties the state but leaves the stored name alone', async () => {
     await controller.loadProfileInfo();
-    await server.control.fault({ path, body: '{"status":"success","data":{}}' });
+    await app.control.fault({ path, body: '{"status":"success","data":{}}' });
     await controller.loadProfileInfo();
     expect(fieldTexts()).toEqual(['', '', '', '', '', '']);
     expect([controller.imageUrl, controller.depositWallet, controller.interestWallet]).toEqual(['', '', '']);
@@ -115,10 +106,10 @@ describe('signing out', () => {
     signOut();
     expect(app.prefs.getBool('remember me')).toBe(false);
     expect(app.secure.get('access_token')).toBe('');
-    expect(shownBars()).toEqual([['success', 'Sign Out Successfully']]);
+    expect(bars()).toEqual([['success', 'Sign Out Successfully']]);
     expect(stack()).toEqual(['/login_screen']);
     // Only the device forgets: no request, the other stored fields stay.
-    expect(await server.control.requests()).toEqual([]);
+    expect(await app.control.requests()).toEqual([]);
     expect(app.prefs.getString('access_type')).toBe('Bearer');
     expect(app.prefs.getString('user_email')).toBe('demo@kestrova.example');
     // What it registered went with the page it was on.
@@ -134,7 +125,7 @@ describe('signing out', () => {
   it('afterwards an authorised request carries no token and is refused', async () => {
     signOut();
     await controller.loadProfileInfo();
-    const [sent] = await server.control.requests({ path });
+    const [sent] = await app.control.requests({ path });
     expect(sent.headers.authorization).toBe('Bearer');
     expect(controller.model.data).toBeNull();
   });

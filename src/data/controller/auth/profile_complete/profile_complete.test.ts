@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { COUNTRIES } from '../../../../../devserver/routes/verification.ts';
 import { DEMO_TOKEN, TWO_FACTOR_USERNAME } from '../../../../../devserver/state.ts';
 import type { FaultSpec } from '../../../../../devserver/types.ts';
+import { bars, settle, stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { ProfileCompleteRepo } from '../../../repo/auth/profile_complete/profile_complete_repo';
-import { bars, settle, stack, withStandIn } from '../verification/testing';
 import { ProfileCompleteController } from './profile_complete_controller';
 
-const ctx = withStandIn();
+const ctx = withStandIn({ token: DEMO_TOKEN });
 const countriesPath = '/api/get-countries';
 const submitPath = '/api/user-data-submit';
 

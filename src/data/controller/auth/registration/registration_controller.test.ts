@@ -1,24 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../../../devserver/control.ts';
+import { bars, stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { GeneralSettingRepo } from '../../../repo/auth/general_setting_repo';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { RegistrationRepo } from '../../../repo/auth/registration/signup_repo';
-import { type Fresh, freshApp, type StandInHandle, shownBars, stack, startAuthStandIn } from '../auth_test_support';
 import { LoginController } from '../login/login_controller';
 import { RegistrationController } from './registration_controller';
 
-let server: StandInHandle;
-let app: Fresh;
+const app = withStandIn({ route: '/registration_screen' });
 let controller: RegistrationController;
 const settings = '/api/general-setting';
 const register = '/api/register';
 
-beforeAll(async () => {
-  server = await startAuthStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await freshApp(server.control, { route: '/registration_screen' });
+beforeEach(() => {
   controller = new RegistrationController(new RegistrationRepo(app.api), new GeneralSettingRepo(app.api));
 });
 
@@ -38,7 +33,7 @@ describe('loading the settings', () => {
     [{ secure_password: 0 }, true, false],
     [{ agree: 0, secure_password: 0 }, false, false],
   ])('settings %j: agreement %s, strength rule %s; cached', async (patch, needAgree, strength) => {
-    await server.control.patchState({ generalSetting: patch });
+    await app.control.patchState({ generalSetting: patch });
     await controller.initData();
     expect([controller.needAgree, controller.checkPasswordStrength, controller.isLoading]).toEqual([
       needAgree,
@@ -46,16 +41,16 @@ describe('loading the settings', () => {
       false,
     ]);
     expect(app.secure.has('general-setting-key')).toBe(true);
-    expect(shownBars()).toEqual([]);
+    expect(bars()).toEqual([]);
   });
 
   it('an absent settings record counts as "not 0" for both switches', async () => {
-    await server.control.fault({ path: settings, body: '{"status":"success","data":{}}' });
+    await app.control.fault({ path: settings, body: '{"status":"success","data":{}}' });
     await controller.initData();
     expect([controller.needAgree, controller.checkPasswordStrength]).toEqual([true, true]);
   });
 
-  const failures: [string, Parameters<StandInHandle['control']['fault']>[0], string, boolean][] = [
+  const failures: [string, FaultSpec, string, boolean][] = [
     ['no network', { path: settings, drop: true }, 'No internet connection', true],
     ['a server error', { path: settings, status: 500 }, 'Server Error', false],
     ['a refusal', { path: settings, body: '{"status":"error","message":{"error":["closed"]}}' }, 'closed', false],
@@ -63,15 +58,15 @@ describe('loading the settings', () => {
     ['a body that is not JSON', { path: settings, body: 'nope' }, 'Something went wrong', false],
   ];
   it.each(failures)('%s: the bar, the agreement required, the strength rule off', async (_, fault, bar, offline) => {
-    await server.control.fault(fault);
+    await app.control.fault(fault);
     await controller.initData();
-    expect(shownBars()).toEqual([['error', bar]]);
+    expect(bars()).toEqual([['error', bar]]);
     expect([controller.isLoading, controller.noInternet]).toEqual([false, offline]);
     expect([controller.needAgree, controller.checkPasswordStrength]).toEqual([true, false]);
   });
 
   it('a retry from the offline view shows the loader and then the form', async () => {
-    await server.control.fault({ path: settings, drop: true, times: 1 });
+    await app.control.fault({ path: settings, drop: true, times: 1 });
     await controller.initData();
     expect(controller.noInternet).toBe(true);
     controller.changeInternet();
@@ -109,8 +104,8 @@ describe('signing up', () => {
   it('without the agreement shows the bar and sends nothing', async () => {
     fill();
     await controller.signUpUser();
-    expect(shownBars()).toEqual([['error', 'You must agree with our privacy & policies']]);
-    expect(await server.control.requests({ path: register })).toEqual([]);
+    expect(bars()).toEqual([['error', 'You must agree with our privacy & policies']]);
+    expect(await app.control.requests({ path: register })).toEqual([]);
     expect(controller.submitLoading).toBe(false);
   });
 
@@ -123,7 +118,7 @@ describe('signing up', () => {
     fill({ referral });
     controller.updateAgreeTC();
     await controller.signUpUser();
-    const [sent] = await server.control.requests({ path: register });
+    const [sent] = await app.control.requests({ path: register });
     expect(Object.entries(sent.body as Record<string, string>)).toEqual([
       ['firstname', 'Ann'],
       ['lastname', 'Lee'],
@@ -138,11 +133,11 @@ describe('signing up', () => {
   });
 
   it('with the agreement row hidden sends agree as the empty text and is accepted', async () => {
-    await server.control.patchState({ generalSetting: { agree: 0 } });
+    await app.control.patchState({ generalSetting: { agree: 0 } });
     await controller.initData();
     fill();
     await controller.signUpUser();
-    const [sent] = await server.control.requests({ path: register });
+    const [sent] = await app.control.requests({ path: register });
     expect((sent.body as Record<string, string>).agree).toBe('');
     await expect.poll(stack).toEqual(['/profile_complete_screen']);
   });
@@ -151,7 +146,7 @@ describe('signing up', () => {
     fill();
     controller.updateAgreeTC();
     await controller.signUpUser();
-    expect(shownBars()).toEqual([['success', 'Registration successful']]);
+    expect(bars()).toEqual([['success', 'Registration successful']]);
     await expect.poll(stack).toEqual(['/profile_complete_screen']);
     // The stand-in's tokens start with the account's id.
     const newId = app.secure.get('access_token')?.match(/^(\d+)\|/)?.[1];
@@ -165,11 +160,11 @@ describe('signing up', () => {
   });
 
   it('a success without data stores "-1" and empty texts and still opens profile completion', async () => {
-    await server.control.fault({ path: register, body: '{"status":"SUCCESS"}' });
+    await app.control.fault({ path: register, body: '{"status":"SUCCESS"}' });
     fill();
     controller.updateAgreeTC();
     await controller.signUpUser();
-    expect(shownBars()).toEqual([['success', 'success']]);
+    expect(bars()).toEqual([['success', 'success']]);
     await expect.poll(stack).toEqual(['/profile_complete_screen']);
     expect(
       ['user_id', 'access_type', 'user_email', 'user_name', 'user_phone_number'].map((k) => app.prefs.getString(k)),
@@ -178,7 +173,7 @@ describe('signing up', () => {
   });
 
   it('a user record without an id stores "null"', async () => {
-    await server.control.fault({ path: register, body: '{"status":"success","data":{"user":{"email":"e@x.io"}}}' });
+    await app.control.fault({ path: register, body: '{"status":"success","data":{"user":{"email":"e@x.io"}}}' });
     fill();
     controller.updateAgreeTC();
     await controller.signUpUser();
@@ -186,7 +181,7 @@ describe('signing up', () => {
     expect(app.prefs.getString('user_id')).toBe('null');
   });
 
-  const refusals: [string, Parameters<StandInHandle['control']['fault']>[0] | null, [string, string][]][] = [
+  const refusals: [string, FaultSpec | null, [string, string][]][] = [
     ['a taken e-mail address', null, [['error', 'The email has already been taken.']]],
     [
       'a refusal as a list (text reader: one line)',
@@ -203,12 +198,12 @@ describe('signing up', () => {
       [],
     ],
   ];
-  it.each(refusals)('%s keeps the form and ends the loading', async (_, fault, bars) => {
-    if (fault) await server.control.fault(fault);
+  it.each(refusals)('%s keeps the form and ends the loading', async (_, fault, expected) => {
+    if (fault) await app.control.fault(fault);
     fill({ email: 'demo@kestrova.example', referral: 'R' });
     controller.updateAgreeTC();
     await controller.signUpUser();
-    expect(shownBars()).toEqual(bars);
+    expect(bars()).toEqual(expected);
     expect(stack()).toEqual(['/registration_screen']);
     expect(controller.submitLoading).toBe(false);
     expect(controller.emailController.text).toBe('demo@kestrova.example');
@@ -226,7 +221,7 @@ describe('signing up', () => {
     login.passwordController.text = 'Abc1!x';
     await login.loginUser();
     expect(stack()).toEqual(['/profile_complete_screen']);
-    expect(shownBars()).toEqual([['success', 'Registration successful']]);
+    expect(bars()).toEqual([['success', 'Registration successful']]);
   });
 });
 

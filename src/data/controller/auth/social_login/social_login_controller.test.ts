@@ -1,64 +1,32 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlClient } from '../../../../../devserver/control.ts';
-import { startStandIn } from '../../../../../devserver/server.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_GOOGLE_TOKEN, DEMO_TOKEN } from '../../../../../devserver/state.ts';
-import { protectedKeys } from '../../../../core/utils/shared_preference_helper';
-import { UrlContainer } from '../../../../core/utils/url_container';
-import { Get } from '../../../../platform/di';
+import { stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { googleAccount, installStandInGoogleSignIn } from '../../../../platform/google_sign_in/testing';
-import { translations } from '../../../../platform/i18n';
 import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
-import { memoryPreferences, SharedPreferences } from '../../../../platform/preferences';
-import { memorySecureBackend, openSecureStorage, secureStorage } from '../../../../platform/secure_storage';
+import { secureStorage } from '../../../../platform/secure_storage';
 import { snackBarQueue } from '../../../../view/components/snack_bar/snack_bar_queue';
 import { GeneralSettingResponseModel } from '../../../model/general_setting/general_settings_response_model';
 import { GeneralSettingRepo } from '../../../repo/auth/general_setting_repo';
 import { SocialLoginRepo } from '../../../repo/auth/social_login/social_login_repo';
-import { ApiClient } from '../../../services/api_client';
 import { SocialLoginController } from './social_login_controller';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let control: ReturnType<typeof controlClient>;
-let prefs: SharedPreferences;
-let api: ApiClient;
+const app = withStandIn({ prefs: { 'remember me': 'false' }, token: 'earlier-token', route: '/login_screen' });
 const socialPath = '/api/social-login';
 
-const stack = () => navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
 const shownBar = () => snackBarQueue.getSnapshot()?.bar;
 
 /** Caches the stand-in's general settings, after merging `providers` into its social switches. */
 async function cacheSettings(providers: Record<string, Record<string, string>> = {}) {
-  await control.patchState({ generalSetting: { socialite_credentials: providers } });
-  const reply = await new GeneralSettingRepo(api).getGeneralSetting();
-  await api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(reply.responseJson)));
+  await app.control.patchState({ generalSetting: { socialite_credentials: providers } });
+  const reply = await new GeneralSettingRepo(app.api).getGeneralSetting();
+  await app.api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(reply.responseJson)));
 }
 
 function controller(): SocialLoginController {
-  return new SocialLoginController(new SocialLoginRepo(api));
+  return new SocialLoginController(new SocialLoginRepo(app.api));
 }
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, control: true });
-  control = controlClient(server.origin);
-  UrlContainer.configure({ baseUrl: `${server.origin}/api/` });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await control.reset();
-  Get.reset();
-  translations.reset();
-  snackBarQueue.reset();
-  prefs = await SharedPreferences.open(memoryPreferences());
-  await prefs.setBool('remember me', false);
-  await openSecureStorage(protectedKeys, memorySecureBackend({ access_token: 'earlier-token' }));
-  Get.put(SharedPreferences, prefs);
-  api = Get.put(ApiClient, new ApiClient(prefs));
-  navigator.reset();
-  void navigator.offAllNamed('/login_screen');
-});
 
 describe('checkSocialAuthActiveOrNot', () => {
   it.each([
@@ -90,8 +58,8 @@ describe('SocialLoginRepo.socialLoginUser', () => {
     ['facebook', { token: 't', provider: 'facebook' }],
     ['twitter', null],
   ])('for %s posts %o without authorisation', async (provider, body) => {
-    await new SocialLoginRepo(api).socialLoginUser('t', provider);
-    const [sent] = await control.requests({ path: socialPath });
+    await new SocialLoginRepo(app.api).socialLoginUser('t', provider);
+    const [sent] = await app.control.requests({ path: socialPath });
     expect(sent.method).toBe('POST');
     expect(sent.body).toEqual(body);
     expect(sent.headers.authorization).toBeUndefined();
@@ -104,14 +72,14 @@ describe('socialLoginUser', () => {
     await controller().socialLoginUser(DEMO_GOOGLE_TOKEN, 'google');
     expect(stack()).toEqual(['/home_screen']);
     expect(navigator.currentPage?.arguments).toEqual([true]);
-    expect(prefs.getBool('remember me')).toBe(true);
-    expect(prefs.getString('user_email')).toBe('demo@kestrova.example');
+    expect(app.prefs.getBool('remember me')).toBe(true);
+    expect(app.prefs.getString('user_email')).toBe('demo@kestrova.example');
     const token = secureStorage().read('access_token');
     expect(token).not.toBe('earlier-token');
     expect(token).not.toBe(DEMO_TOKEN);
     // The new token is one the platform accepts.
-    api.initToken();
-    const profile = await api.request(`${server.origin}/api/user-info`, 'get', null, { passHeader: true });
+    app.api.initToken();
+    const profile = await app.api.request(`${app.origin}/api/user-info`, 'get', null, { passHeader: true });
     expect(profile.statusCode).toBe(200);
     expect(shownBar()).toBeUndefined();
   });
@@ -123,16 +91,16 @@ describe('socialLoginUser', () => {
     ['a server error', { status: 500 }, 'Server Error'],
     ['a lost connection', { drop: true }, 'No internet connection'],
   ])('shows %s in the error bar and stays', async (_, fault, message) => {
-    if (fault) await control.fault({ path: socialPath, ...fault });
+    if (fault) await app.control.fault({ path: socialPath, ...fault });
     await controller().socialLoginUser(fault ? DEMO_GOOGLE_TOKEN : 'forged', 'google');
     expect(shownBar()).toMatchObject({ kind: 'error', message });
     expect(stack()).toEqual(['/login_screen']);
     expect(secureStorage().read('access_token')).toBe('earlier-token');
-    expect(prefs.getBool('remember me')).toBe(false);
+    expect(app.prefs.getBool('remember me')).toBe(false);
   });
 
   it('accepts "Success" in any letter case', async () => {
-    await control.fault({
+    await app.control.fault({
       path: socialPath,
       body: '{"status":"SUCCESS","data":{"user":{"id":1,"profile_complete":"1","ev":"1","sv":"1","tv":"1"},"access_token":"t2","token_type":"Bearer"}}',
     });
@@ -145,11 +113,11 @@ describe('socialLoginUser', () => {
     ['not JSON', 'not json'],
     ['an id that is a text', '{"status":"success","data":{"user":{"id":"1"}}}'],
   ])('ends silently on a reply that is %s', async (_, body) => {
-    await control.fault({ path: socialPath, body });
+    await app.control.fault({ path: socialPath, body });
     await controller().socialLoginUser('x', 'google');
     expect(shownBar()).toBeUndefined();
     expect(stack()).toEqual(['/login_screen']);
-    expect(prefs.getBool('remember me')).toBe(false);
+    expect(app.prefs.getBool('remember me')).toBe(false);
   });
 });
 
@@ -157,7 +125,7 @@ describe('signInWithGoogle', () => {
   it('signs out first without waiting, then signs in and reaches the router, loading meanwhile', async () => {
     const google = installStandInGoogleSignIn({ kind: 'account', account: googleAccount(DEMO_GOOGLE_TOKEN) });
     google.signOutHangs = true;
-    await control.fault({ path: socialPath, delayMs: 50, times: 1 });
+    await app.control.fault({ path: socialPath, delayMs: 50, times: 1 });
     const c = controller();
     const seen: boolean[] = [];
     c.subscribe(() => seen.push(c.isGoogleSignInLoading));
@@ -167,7 +135,7 @@ describe('signInWithGoogle', () => {
     expect(seen.at(-1)).toBe(false);
     expect(c.isGoogleSignInLoading).toBe(false);
     expect(stack()).toEqual(['/home_screen']);
-    const [sent] = await control.requests({ path: socialPath });
+    const [sent] = await app.control.requests({ path: socialPath });
     expect(sent.body).toEqual({ token: DEMO_GOOGLE_TOKEN, provider: 'google' });
   });
 
@@ -177,13 +145,13 @@ describe('signInWithGoogle', () => {
     await c.signInWithGoogle();
     expect(c.isGoogleSignInLoading).toBe(false);
     expect(shownBar()).toBeUndefined();
-    expect(await control.requests({ path: socialPath })).toEqual([]);
+    expect(await app.control.requests({ path: socialPath })).toEqual([]);
   });
 
   it('still asks the platform for an account without an access token, with an empty token', async () => {
     installStandInGoogleSignIn({ kind: 'account', account: googleAccount(null) });
     await controller().signInWithGoogle();
-    const [sent] = await control.requests({ path: socialPath });
+    const [sent] = await app.control.requests({ path: socialPath });
     expect(sent.body).toEqual({ token: '', provider: 'google' });
     expect(shownBar()).toMatchObject({ kind: 'error', message: 'The token field is required.' });
   });

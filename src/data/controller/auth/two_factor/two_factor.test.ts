@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { TWO_FACTOR_CODE } from '../../../../../devserver/routes/verification.ts';
 import { TWO_FACTOR_TOKEN } from '../../../../../devserver/state.ts';
 import type { FaultSpec } from '../../../../../devserver/types.ts';
+import { bars, settle, stack, topArguments, withStandIn } from '../../../../../tests/support/stand_in';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { TwoFactorRepo } from '../../../repo/auth/two_factor/two_factor_repo';
-import { bars, settle, stack, topArguments, withStandIn } from '../verification/testing';
 import { TwoFactorController } from './two_factor_controller';
 
 const ctx = withStandIn({ token: TWO_FACTOR_TOKEN });

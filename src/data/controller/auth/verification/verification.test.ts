@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { EMAIL_VERIFY_CODE, SMS_VERIFY_CODE } from '../../../../../devserver/routes/verification.ts';
 import { DEMO_TOKEN } from '../../../../../devserver/state.ts';
 import type { FaultSpec } from '../../../../../devserver/types.ts';
+import { bars, settle, stack, topArguments, withStandIn } from '../../../../../tests/support/stand_in';
 import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { snackBarQueue } from '../../../../view/components/snack_bar/snack_bar_queue';
@@ -11,9 +12,8 @@ import { SmsEmailVerificationRepo } from '../../../repo/auth/verification/sms_em
 import { nextRouteAfterProfile } from '../profile_complete/profile_complete_controller';
 import { EmailVerificationController, nextRouteAfterEmail } from './email_verification_controller';
 import { nextRouteAfterSms, SmsVerificationController } from './sms_verification_controller';
-import { bars, settle, stack, topArguments, withStandIn } from './testing';
 
-const ctx = withStandIn();
+const ctx = withStandIn({ token: DEMO_TOKEN });
 
 const user = (json: string | null) =>
   json === null ? null : User.fromJson(parseJson(`{"id":1,${json}}`.replace(',}', '}')));

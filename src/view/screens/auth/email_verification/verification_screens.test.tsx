@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EMAIL_VERIFY_CODE, SMS_VERIFY_CODE, TWO_FACTOR_CODE } from '../../../../../devserver/routes/verification.ts';
+import { DEMO_TOKEN } from '../../../../../devserver/state.ts';
+import { bars, stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../../core/routes/route';
-import { bars, stack, withStandIn } from '../../../../data/controller/auth/verification/testing';
 import { NavigatorHost, navigator } from '../../../../platform/navigation';
 import { SmsVerificationScreen } from '../sms_verification/sms_verification_screen';
 import { TwoFactorVerificationScreen } from '../two_factor/two_factor_verification_screen';
 import { EmailVerificationScreen } from './email_verification_screen';
 
-const ctx = withStandIn();
+const ctx = withStandIn({ token: DEMO_TOKEN });
 
 beforeEach(async () => {
   navigator.setRoutes([

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PASSWORD_RESET_CODE } from '../../../../../devserver/routes/verification.ts';
 import { DEMO_USERNAME } from '../../../../../devserver/state.ts';
+import { bars, stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../../core/routes/route';
-import { bars, stack, withStandIn } from '../../../../data/controller/auth/verification/testing';
 import { GeneralSettingResponseModel } from '../../../../data/model/general_setting/general_settings_response_model';
 import { parseJson } from '../../../../platform/json';
 import { NavigatorHost, navigator } from '../../../../platform/navigation';
@@ -12,7 +12,7 @@ import { ForgetPasswordScreen } from './forget_password_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { VerifyForgetPassScreen } from './verify_forget_pass_screen';
 
-const ctx = withStandIn({ token: null });
+const ctx = withStandIn();
 const demoEmail = 'demo@kestrova.example';
 
 beforeEach(() => {

@@ -1,30 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/state.ts';
+import { bars, stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../../core/routes/route';
-import {
-  type Fresh,
-  freshApp,
-  type StandInHandle,
-  shownBars,
-  stack,
-  startAuthStandIn,
-} from '../../../../data/controller/auth/auth_test_support';
 import { LoginController } from '../../../../data/controller/auth/login/login_controller';
 import { Get } from '../../../../platform/di';
 import { NavigatorHost, navigator } from '../../../../platform/navigation';
 import { LoginScreen } from './login_screen';
 
-let server: StandInHandle;
-let app: Fresh;
-
-beforeAll(async () => {
-  server = await startAuthStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  app = await freshApp(server.control, { route: RouteHelper.splashScreen });
+const app = withStandIn({ route: RouteHelper.splashScreen });
+beforeEach(() => {
   navigator.setRoutes([[RouteHelper.loginScreen, () => <LoginScreen />]]);
   render(<NavigatorHost />);
   act(() => void navigator.offAllNamed(RouteHelper.loginScreen));
@@ -45,7 +31,7 @@ describe('the sign-in screen', () => {
   it('an empty form shows the message under both fields and sends nothing', async () => {
     fireEvent.click(signIn());
     expect(screen.getAllByText('Please fill out this field')).toHaveLength(2);
-    expect(await server.control.requests({ path: '/api/login' })).toEqual([]);
+    expect(await app.control.requests({ path: '/api/login' })).toEqual([]);
   });
 
   it('signs the demo user in, remembered, and leaves for the next screen', async () => {
@@ -64,14 +50,14 @@ describe('the sign-in screen', () => {
     await user.type(userField(), DEMO_USERNAME);
     await user.type(passwordField(), 'wrong');
     await user.click(signIn());
-    await waitFor(() => expect(shownBars()).toEqual([['error', 'The provided credentials are incorrect.']]));
+    await waitFor(() => expect(bars()).toEqual([['error', 'The provided credentials are incorrect.']]));
     await waitFor(() => expect(signIn()).toBeInTheDocument());
     expect([userField(), passwordField()].map((f) => (f as HTMLInputElement).value)).toEqual([DEMO_USERNAME, 'wrong']);
     expect(stack()).toEqual([RouteHelper.loginScreen]);
   });
 
   it('shows the loading button while the request runs', async () => {
-    await server.control.fault({ path: '/api/login', delayMs: 300 });
+    await app.control.fault({ path: '/api/login', delayMs: 300 });
     const user = userEvent.setup();
     await user.type(userField(), 'a');
     await user.type(passwordField(), 'b');

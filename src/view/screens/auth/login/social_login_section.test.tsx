@@ -1,39 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlClient } from '../../../../../devserver/control.ts';
-import { startStandIn } from '../../../../../devserver/server.ts';
-import { protectedKeys } from '../../../../core/utils/shared_preference_helper';
-import { UrlContainer } from '../../../../core/utils/url_container';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { SocialLoginController } from '../../../../data/controller/auth/social_login/social_login_controller';
 import { GeneralSettingResponseModel } from '../../../../data/model/general_setting/general_settings_response_model';
 import { GeneralSettingRepo } from '../../../../data/repo/auth/general_setting_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { LinkedInApi, LinkedInHosts } from '../../../../packages/linkedin';
+import { LinkedInApi } from '../../../../packages/linkedin';
 import { Get } from '../../../../platform/di';
 import { googleAccount, installStandInGoogleSignIn } from '../../../../platform/google_sign_in/testing';
-import { translations } from '../../../../platform/i18n';
 import { parseJson } from '../../../../platform/json';
 import { NavigatorHost, navigator } from '../../../../platform/navigation';
-import { memoryPreferences, SharedPreferences } from '../../../../platform/preferences';
-import { memorySecureBackend, openSecureStorage, secureStorage } from '../../../../platform/secure_storage';
+import { secureStorage } from '../../../../platform/secure_storage';
 import { installStandInWebView, type StandInWebView } from '../../../../platform/web_view/testing';
 import { snackBarQueue } from '../../../components/snack_bar/snack_bar_queue';
 import { SocialLoginSection } from './social_login_section';
 
-let server: Awaited<ReturnType<typeof startStandIn>>;
-let control: ReturnType<typeof controlClient>;
-let api: ApiClient;
-let prefs: SharedPreferences;
+const app = withStandIn();
 let web: StandInWebView;
 
-const stack = () => navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
 const buttons = () => [...document.querySelectorAll('.social-login-section button')].map((b) => b.textContent);
 const shownBar = () => snackBarQueue.getSnapshot()?.bar;
 
 async function cacheSettings(patch: Record<string, unknown> = {}) {
-  await control.patchState({ generalSetting: { socialite_credentials: patch } });
-  const reply = await new GeneralSettingRepo(api).getGeneralSetting();
-  await api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(reply.responseJson)));
+  await app.control.patchState({ generalSetting: { socialite_credentials: patch } });
+  const reply = await new GeneralSettingRepo(app.api).getGeneralSetting();
+  await app.api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(reply.responseJson)));
 }
 
 function open() {
@@ -54,27 +44,7 @@ function open() {
   act(() => void navigator.offAllNamed('/login_screen'));
 }
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, control: true });
-  control = controlClient(server.origin);
-  UrlContainer.configure({ baseUrl: `${server.origin}/api/` });
-  LinkedInHosts.configure({
-    authBase: `${server.origin}/api/linkedin/`,
-    apiBase: `${server.origin}/api/linkedin-api/`,
-  });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await control.reset();
-  navigator.reset();
-  Get.reset();
-  translations.reset();
-  snackBarQueue.reset();
-  prefs = await SharedPreferences.open(memoryPreferences());
-  await openSecureStorage(protectedKeys, memorySecureBackend());
-  Get.put(SharedPreferences, prefs);
-  api = Get.put(ApiClient, new ApiClient(prefs));
+beforeEach(() => {
   web = installStandInWebView();
 });
 
@@ -127,7 +97,7 @@ describe('SocialLoginSection', () => {
     open();
     act(() => fireEvent.click(screen.getByRole('button', { name: /Sign In with Google/ })));
     await vi.waitFor(() => expect(stack()).toEqual(['/home_screen']));
-    expect(prefs.getBool('remember me')).toBe(true);
+    expect(app.prefs.getBool('remember me')).toBe(true);
   });
 });
 
@@ -149,7 +119,7 @@ describe('signing in with LinkedIn from the section', () => {
     expect([config.clientId, config.clientSecret, config.redirectUrl, config.scope]).toEqual([
       '86demo4linkedin',
       'demo-linkedin-client-secret',
-      `${server.origin}/user/social-login/callback/linkedin`,
+      `${app.origin}/user/social-login/callback/linkedin`,
       ['openid', 'profile', 'email'],
     ]);
     expect(new URL(page.url).searchParams.get('client_id')).toBe('86demo4linkedin');
@@ -160,7 +130,7 @@ describe('signing in with LinkedIn from the section', () => {
     await cacheSettings();
     const cached = GeneralSettingResponseModel.fromJson(parseJson(secureStorage().read('general-setting-key')!));
     cached.data!.social_login_redirect = '';
-    await api.storeGeneralSetting(cached);
+    await app.api.storeGeneralSetting(cached);
     open();
     act(() => fireEvent.click(screen.getByRole('button', { name: /Sign In with Linkedin/ })));
     expect(LinkedInApi.instance.config.redirectUrl).toBe('/linkedin');
@@ -170,10 +140,10 @@ describe('signing in with LinkedIn from the section', () => {
     await cacheSettings();
     const { page, code, state } = await openLinkedIn();
     expect(stack()).toEqual(['/login_screen', 'dialog']);
-    act(() => void page.navigate(`${server.origin}/user/social-login/callback/linkedin?code=${code}&state=${state}`));
+    act(() => void page.navigate(`${app.origin}/user/social-login/callback/linkedin?code=${code}&state=${state}`));
     await vi.waitFor(() => expect(stack()).toEqual(['/home_screen']));
-    expect(prefs.getBool('remember me')).toBe(true);
-    const [sent] = await control.requests({ path: '/api/social-login' });
+    expect(app.prefs.getBool('remember me')).toBe(true);
+    const [sent] = await app.control.requests({ path: '/api/social-login' });
     expect(sent.body).toMatchObject({ provider: 'linkedin', token: expect.stringMatching(/^AQ/) });
     expect(shownBar()).toBeUndefined();
   });
@@ -188,21 +158,21 @@ describe('signing in with LinkedIn from the section', () => {
   ])('returns to the sign-in screen with the message of %s', async (_, query, message) => {
     await cacheSettings();
     const { page, state } = await openLinkedIn();
-    act(() => void page.navigate(`${server.origin}/user/social-login/callback/linkedin?${query}&state=${state}`));
+    act(() => void page.navigate(`${app.origin}/user/social-login/callback/linkedin?${query}&state=${state}`));
     await vi.waitFor(() => expect(stack()).toEqual(['/login_screen']));
     await vi.waitFor(() => expect(shownBar()).toMatchObject({ kind: 'error', message }));
-    expect(await control.requests({ path: '/api/social-login' })).toEqual([]);
+    expect(await app.control.requests({ path: '/api/social-login' })).toEqual([]);
   });
 
   it('refuses a redirect with a wrong state without an exchange', async () => {
     await cacheSettings();
     const { page, code } = await openLinkedIn();
-    act(() => void page.navigate(`${server.origin}/user/social-login/callback/linkedin?code=${code}&state=forged`));
+    act(() => void page.navigate(`${app.origin}/user/social-login/callback/linkedin?code=${code}&state=forged`));
     await vi.waitFor(() => expect(stack()).toEqual(['/login_screen']));
     expect(shownBar()).toMatchObject({
       kind: 'error',
       message: 'The LinkedIn sign-in could not be verified, please try again',
     });
-    expect(await control.requests({ path: '/api/linkedin/oauth/v2/accessToken' })).toEqual([]);
+    expect(await app.control.requests({ path: '/api/linkedin/oauth/v2/accessToken' })).toEqual([]);
   });
 });

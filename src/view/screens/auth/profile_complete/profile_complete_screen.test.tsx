@@ -1,13 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN } from '../../../../../devserver/state.ts';
+import { bars, stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../../core/routes/route';
-import { bars, stack, withStandIn } from '../../../../data/controller/auth/verification/testing';
 import { ImageCache, installImageCache, MemoryByteStore, MemoryRecordStore } from '../../../../platform/image_cache';
 import { NavigatorHost, navigator } from '../../../../platform/navigation';
 import { ProfileCompleteScreen } from './profile_complete_screen';
 
-const ctx = withStandIn();
+const ctx = withStandIn({ token: DEMO_TOKEN });
 
 beforeEach(async () => {
   installImageCache(new ImageCache({ records: new MemoryRecordStore(), bytes: new MemoryByteStore() }));

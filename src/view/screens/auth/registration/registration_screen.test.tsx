@@ -1,23 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { bars, stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../../core/routes/route';
-import {
-  freshApp,
-  type StandInHandle,
-  shownBars,
-  stack,
-  startAuthStandIn,
-} from '../../../../data/controller/auth/auth_test_support';
 import { NavigatorHost, navigator } from '../../../../platform/navigation';
 import { RegistrationScreen } from './registration_screen';
 
-let server: StandInHandle;
-
-beforeAll(async () => {
-  server = await startAuthStandIn();
-});
-afterAll(() => server.close());
+const app = withStandIn({ route: RouteHelper.splashScreen });
 
 async function open() {
   navigator.setRoutes([[RouteHelper.registrationScreen, () => <RegistrationScreen />]]);
@@ -25,10 +14,6 @@ async function open() {
   act(() => void navigator.offAllNamed(RouteHelper.loginScreen));
   act(() => void navigator.offNamed(RouteHelper.registrationScreen));
 }
-
-beforeEach(async () => {
-  await freshApp(server.control, { route: RouteHelper.splashScreen });
-});
 
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
 const signUp = () => screen.getByRole('button', { name: 'SIGN UP' });
@@ -54,7 +39,7 @@ describe('the registration page', () => {
   });
 
   it('without the agreement switch the row is hidden', async () => {
-    await server.control.patchState({ generalSetting: { agree: 0 } });
+    await app.control.patchState({ generalSetting: { agree: 0 } });
     await open();
     await screen.findByText('Create an account');
     expect(screen.queryByRole('button', { name: 'policies' })).toBeNull();
@@ -67,7 +52,7 @@ describe('the registration page', () => {
     for (const message of ['Enter your firstname', 'Enter your lastname', 'Enter your email', 'Enter your password']) {
       expect(screen.getByText(message)).toBeInTheDocument();
     }
-    expect(await server.control.requests({ path: '/api/register' })).toEqual([]);
+    expect(await app.control.requests({ path: '/api/register' })).toEqual([]);
   });
 
   it('a weak password is refused while the strength rule is on', async () => {
@@ -86,7 +71,7 @@ describe('the registration page', () => {
     await user.click(screen.getByRole('checkbox'));
     await user.click(signUp());
     await waitFor(() => expect(stack()).toEqual([RouteHelper.profileCompleteScreen]));
-    expect(shownBars()).toEqual([['success', 'Registration successful']]);
+    expect(bars()).toEqual([['success', 'Registration successful']]);
   });
 
   it('a taken e-mail keeps the form as typed', async () => {
@@ -95,7 +80,7 @@ describe('the registration page', () => {
     const user = await fillForm('demo@kestrova.example');
     await user.click(screen.getByRole('checkbox'));
     await user.click(signUp());
-    await waitFor(() => expect(shownBars()).toEqual([['error', 'The email has already been taken.']]));
+    await waitFor(() => expect(bars()).toEqual([['error', 'The email has already been taken.']]));
     await waitFor(() => expect(signUp()).toBeInTheDocument());
     expect(field('Email').value).toBe('demo@kestrova.example');
     expect(field('First Name').value).toBe('Ann');
@@ -138,7 +123,7 @@ describe('the registration page', () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await open();
     await waitFor(() => expect(document.querySelector('.no-data-or-internet-screen')).not.toBeNull());
-    expect(shownBars()).toEqual([['error', 'No internet connection']]);
+    expect(bars()).toEqual([['error', 'No internet connection']]);
     fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
     expect(await screen.findByText('Create an account')).toBeInTheDocument();
   });
