@@ -37,7 +37,12 @@ function passwordProblems(password: string): string[] {
   return problems;
 }
 
-function newUser(state: DemoState, fields: { firstname: string; lastname: string; email: string }, refBy: number) {
+/** A new account's record as the server makes it; `overrides` for what a sign-up path decides itself. */
+export function newUser(
+  state: DemoState,
+  fields: { firstname: string; lastname: string; email: string },
+  overrides: Partial<UserRecord> = {},
+): UserRecord {
   const gs = state.generalSetting;
   const now = new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
   const user: UserRecord = {
@@ -53,7 +58,7 @@ function newUser(state: DemoState, fields: { firstname: string; lastname: string
     message: null,
     country_code: null,
     mobile: null,
-    ref_by: refBy,
+    ref_by: 0,
     deposit_wallet: '0.00000000',
     interest_wallet: '0.00000000',
     country_name: null,
@@ -82,6 +87,7 @@ function newUser(state: DemoState, fields: { firstname: string; lastname: string
     image: null,
     created_at: now,
     updated_at: now,
+    ...overrides,
   };
   return user;
 }
@@ -128,7 +134,7 @@ export function register(router: Router): void {
     const user = newUser(
       state,
       { firstname: field(fields, 'firstname')!, lastname: field(fields, 'lastname')!, email },
-      referrer?.user.id ?? 0,
+      { ref_by: referrer?.user.id ?? 0 },
     );
     const account: DemoAccount = { user, password, deviceTokens: [] };
     state.accounts.push(account);

@@ -1,7 +1,7 @@
 // Sign-in with a provider's access token: LinkedIn tokens of the fake LinkedIn, Google tokens the demo state lists.
 import { failure, field, type Router, requireFields, success } from '../router.ts';
 import type { DemoAccount, DemoState, UserRecord } from '../state.ts';
-import { issueToken } from './auth.ts';
+import { issueToken, newUser } from './auth.ts';
 import { linkedinMemberByToken } from './linkedin.ts';
 
 interface ProviderIdentity {
@@ -39,52 +39,13 @@ function identityFor(state: DemoState, provider: string, token: string): Provide
 }
 
 function newSocialUser(state: DemoState, who: ProviderIdentity): UserRecord {
-  const gs = state.generalSetting;
-  const now = new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
-  return {
-    id: Math.max(0, ...state.accounts.map((a) => a.user.id)) + 1,
-    firstname: who.firstname,
-    lastname: who.lastname,
-    // The user name is chosen at profile completion.
-    username: null,
-    email: who.email,
+  return newUser(state, who, {
     reg_id: null,
-    dial_code: null,
-    wallet: null,
-    message: null,
-    country_code: null,
-    mobile: null,
-    ref_by: 0,
-    deposit_wallet: '0.00000000',
-    interest_wallet: '0.00000000',
-    country_name: null,
-    city: null,
-    state: null,
-    zip: null,
-    address: null,
-    total_invests: '0.00000000',
-    team_invests: '0.00000000',
-    user_ranking_id: null,
-    status: 1,
-    is_deleted: 0,
-    kyc_rejection_reason: null,
-    kv: gs.kv === 1 ? 0 : 1,
     // The provider has checked the address.
     ev: 1,
-    sv: gs.sv === 1 ? 0 : 1,
-    profile_complete: 0,
-    ver_code_send_at: null,
-    ts: 0,
-    tv: 1,
-    tsc: null,
-    ban_reason: null,
     provider: who.provider,
     provider_id: who.id,
-    last_rank_update: null,
-    image: null,
-    created_at: now,
-    updated_at: now,
-  };
+  });
 }
 
 /** The account of that provider identity, else the account with its e-mail address, else a new account. */
