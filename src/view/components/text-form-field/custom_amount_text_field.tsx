@@ -3,6 +3,7 @@ import { tr } from '../../../platform/i18n';
 import { LabelText } from '../text/label_text';
 import { type InputAction, onActionKey } from './input_action';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
+import './field_input.css';
 import './custom_amount_text_field.css';
 
 export interface CustomAmountTextFieldProps {
@@ -44,7 +45,7 @@ export function CustomAmountTextField({
         }}
       >
         <input
-          className="custom-amount-text-field-input"
+          className="field-input custom-amount-text-field-input"
           type="text"
           inputMode="numeric"
           enterKeyHint={inputAction}

@@ -6,6 +6,7 @@ import { useFormField } from './form';
 import { type InputAction, inputModeOf, type KeyboardType, onActionKey } from './input_action';
 import { TextEditingController, useControllerText } from './text_editing_controller';
 import { VisibilityIcon } from './text_field_icons';
+import './field_input.css';
 import './custom_text_field.css';
 
 export interface CustomTextFieldProps {
@@ -88,7 +89,7 @@ export function CustomTextField({
     if (onActionKey(e, inputAction)) nextFocus?.requestFocus();
   };
   const common = {
-    className: 'custom-text-field-input',
+    className: 'field-input custom-text-field-input',
     value: text,
     readOnly,
     inputMode: inputModeOf(textInputType),

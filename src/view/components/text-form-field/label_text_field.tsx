@@ -4,6 +4,7 @@ import { LabelText } from '../text/label_text';
 import type { FocusNode } from './focus_node';
 import { type InputAction, inputModeOf, type KeyboardType, onActionKey } from './input_action';
 import { TextEditingController, useControllerText } from './text_editing_controller';
+import './field_input.css';
 import './label_text_field.css';
 
 export interface LabelTextFieldProps {
@@ -57,7 +58,7 @@ export function LabelTextField({
   const showLabel = layout !== 'bare' && !hideLabel;
 
   const common = {
-    className: 'label-text-field-input',
+    className: 'field-input label-text-field-input',
     value: text,
     readOnly,
     inputMode: inputModeOf(textInputType),

@@ -1,5 +1,6 @@
 import { inputModeOf, type KeyboardType, onActionKey } from './input_action';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
+import './field_input.css';
 import './search_text_field.css';
 
 export interface SearchTextFieldProps {
@@ -17,7 +18,7 @@ export function SearchTextField({ hintText, onChanged, controller, textInputType
   return (
     <div className="search-text-field">
       <input
-        className="search-text-field-input"
+        className="field-input search-text-field-input"
         type="text"
         inputMode={inputModeOf(textInputType)}
         enterKeyHint="next"
