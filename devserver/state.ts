@@ -1,5 +1,9 @@
 // The stand-in's demo data, kept in memory and rebuilt from the seed on reset.
 import { bands, png } from './png.ts';
+import { type DepositState, seedDeposit } from './state/deposit.ts';
+import { type ExtrasState, seedExtras } from './state/extras.ts';
+import { type SupportState, seedSupport } from './state/support.ts';
+import { seedWithdraw, type WithdrawState } from './state/withdraw.ts';
 
 export const DEMO_USER_ID = 1;
 export const DEMO_USERNAME = 'demo';
@@ -169,6 +173,10 @@ export interface DemoState {
   social: SocialState;
   /** The KYC form and the answers sent to it. */
   accountForms: AccountFormsState;
+  deposit: DepositState;
+  withdraw: WithdrawState;
+  extras: ExtrasState;
+  support: SupportState;
 }
 
 const ENGLISH: Record<string, string> = Object.fromEntries(
@@ -452,6 +460,10 @@ export function seedState(): DemoState {
     investing: seedInvesting(),
     social: seedSocial(),
     accountForms: seedAccountForms(),
+    deposit: seedDeposit(),
+    withdraw: seedWithdraw(),
+    extras: seedExtras(),
+    support: seedSupport(),
   };
 }
 

@@ -114,6 +114,21 @@ export class AppNavigator {
     return this.awaitResult<T>(entry.key);
   }
 
+  /**
+   * Replaces the top overlay (a sheet, say) with the page `name`; the page beneath the overlay stays. Without an
+   * overlay on top it opens `name` like `toNamed`.
+   */
+  offOverlayNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
+    const top = this.top;
+    const removed: StackEntry[] = [];
+    if (top && top.kind !== 'page') removed.push(this.stack.pop()!);
+    const entry = this.pageEntry(name, opts);
+    this.stack.push(entry);
+    this.removed(removed);
+    this.changed();
+    return this.awaitResult<T>(entry.key);
+  }
+
   /** Opens `name` with every other route removed. */
   offAllNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
     const removed = this.stack.splice(0);

@@ -1,0 +1,91 @@
+import { type JsonValue, parseJson } from '../../platform/json';
+import { CustomSnackBar, snackBarMessage } from '../../view/components/snack_bar/show_custom_snackbar';
+import { ResponseModel } from '../model/global/response_model/response_model';
+
+// The one reader of replies. A controller hands it the exchange's outcome and the record's reader and gets back
+// either the record or the texts to show; a reply that cannot be read is "Bad Response Format!", never the
+// parser's own words.
+
+export const BAD_RESPONSE_FORMAT = 'Bad Response Format!';
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** How a reply's `status` is compared with "success": as sent, or lower-cased first. */
+export type StatusTest = 'exact' | 'lower';
+
+/** What the reader needs of a reply record; `status` may be the text "null" for readers that write absent so. */
+export interface ReplyEnvelope {
+  status?: string | null;
+  message?: { error?: readonly string[] | null; success?: readonly string[] | null } | null;
+}
+
+export type ReplyOutcome<T> =
+  | { ok: true; model: T }
+  /** `model` is the refusal when the reply was read, null when the exchange failed or could not be read. */
+  | { ok: false; model: T | null; messages: string[]; status: number };
+
+export interface ReadOptions<T> {
+  /** How `status` is compared; lower-cased unless the reply's own rule is exact. */
+  status?: StatusTest;
+  /** The texts of a refusal; by default the reply's `message.error`, else `fallback`. */
+  errors?: (model: T) => readonly string[] | null | undefined;
+  /** Shown for a refusal that names no error. */
+  fallback?: string;
+  /** Extra test a success must pass (the record's data is present, say); failing it counts as unreadable. */
+  accept?: (model: T) => boolean;
+}
+
+export function isSuccessStatus(status: string | null | undefined, test: StatusTest = 'lower'): boolean {
+  if (status == null) return false;
+  return (test === 'exact' ? status : status.toLowerCase()) === 'success';
+}
+
+/** Reads `response` with `read` into a success or the texts to show for a failure. */
+export function readReply<T extends ReplyEnvelope>(
+  response: ResponseModel,
+  read: (json: JsonValue) => T,
+  options: ReadOptions<T> = {},
+): ReplyOutcome<T> {
+  if (response.statusCode !== 200) {
+    return { ok: false, model: null, messages: [response.message], status: response.statusCode };
+  }
+  let model: T;
+  try {
+    model = read(parseJson(response.responseJson));
+  } catch {
+    return { ok: false, model: null, messages: [BAD_RESPONSE_FORMAT], status: 400 };
+  }
+  if (isSuccessStatus(model.status, options.status)) {
+    if (options.accept && !options.accept(model)) {
+      return { ok: false, model, messages: [BAD_RESPONSE_FORMAT], status: 400 };
+    }
+    return { ok: true, model };
+  }
+  const errors = options.errors ? options.errors(model) : model.message?.error;
+  const messages = errors && errors.length > 0 ? [...errors] : [options.fallback ?? SOMETHING_WENT_WRONG];
+  return { ok: false, model, messages, status: 200 };
+}
+
+/** Reads a body that is not a `ResponseModel` (a multipart upload's reply, say) the same way. */
+export function readBody<T extends ReplyEnvelope>(
+  body: string,
+  read: (json: JsonValue) => T,
+  options: ReadOptions<T> = {},
+): ReplyOutcome<T> {
+  return readReply(new ResponseModel(200, 'Success', body), read, options);
+}
+
+/** The one way a failure is told: the error snack bar with the outcome's texts. */
+export function reportFailure(outcome: { messages: readonly string[] } | readonly string[]): void {
+  CustomSnackBar.error('messages' in outcome ? outcome.messages : outcome);
+}
+
+/** The success texts of a reply, or `fallback` when it names none. */
+export function successMessages(model: ReplyEnvelope, fallback = 'Request Success'): string[] {
+  const list = model.message?.success;
+  return list && list.length > 0 ? [...list] : [fallback];
+}
+
+/** A failure as one line for a page's own error view. */
+export function failureText(messages: readonly string[]): string {
+  return snackBarMessage(messages, SOMETHING_WENT_WRONG);
+}
