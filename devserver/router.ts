@@ -29,6 +29,10 @@ export interface RequestContext {
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
+/** The context of a route that needs a signed-in user: the account is always there. */
+export type UserContext = RequestContext & { account: DemoAccount };
+export type UserHandler = (ctx: UserContext) => Reply | Promise<Reply>;
+
 export interface RouteOptions {
   /** Needs a bearer token of a live account; answered 401 otherwise. */
   auth?: boolean;
@@ -66,6 +70,16 @@ export class Router {
     this.add('POST', pattern, handler, options);
   }
 
+  /** A GET that needs a bearer token of a live account (401 otherwise); the handler gets the account. */
+  userGet(pattern: string, handler: UserHandler): void {
+    this.add('GET', pattern, asUserHandler(handler), { auth: true });
+  }
+
+  /** A POST that needs a bearer token of a live account (401 otherwise); the handler gets the account. */
+  userPost(pattern: string, handler: UserHandler): void {
+    this.add('POST', pattern, asUserHandler(handler), { auth: true });
+  }
+
   match(method: string, path: string): Match {
     const segments = split(path);
     const allow: string[] = [];
@@ -79,6 +93,15 @@ export class Router {
     }
     return allow.length > 0 ? { kind: 'wrong-method', allow } : { kind: 'none' };
   }
+}
+
+function asUserHandler(handler: UserHandler): Handler {
+  return (ctx) => {
+    const account = ctx.account;
+    // The server answers 401 before an auth route runs without an account; this only satisfies the type.
+    if (!account) return unauthenticated();
+    return handler({ ...ctx, account });
+  };
 }
 
 function matchSegments(pattern: string[], segments: string[]): Record<string, string> | undefined {

@@ -1,27 +1,15 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { RouteBuilder } from '../../platform/navigation';
 import { OnBoardingScreen } from '../../view/screens/onboarding/on_boarding_screen';
 import { SplashScreen } from '../../view/screens/splash/splash_screen';
 import { installRouteTable, RouteHelper } from './route';
+import { depositRoutes } from './routes_deposit';
+import { extrasRoutes } from './routes_extras';
+import { supportRoutes } from './routes_support';
+import { withdrawRoutes } from './routes_withdraw';
+import { screen } from './screen_loader';
 
-// The splash and onboarding come with the first screen; every other screen is its own chunk, loaded when its
-// route first opens (and fetched in the background once the app is up), so the first screen stays small.
-const loaders: (() => Promise<unknown>)[] = [];
-
-function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const once = () => {
-    pending ??= load().then((c) => ({ default: c }));
-    return pending;
-  };
-  loaders.push(once);
-  return lazy(once);
-}
-
-/** Fetches every screen's chunk ahead of use. */
-export function preloadScreens(): void {
-  for (const load of loaders) void load().catch(() => {});
-}
+export { preloadScreens } from './screen_loader';
 
 const UserAccountScreen = screen(() =>
   import('../../view/screens/account/user_account_screen').then((m) => m.UserAccountScreen),
@@ -102,6 +90,10 @@ export function buildRoutes(): [string, RouteBuilder][] {
     [RouteHelper.kycScreen, () => createElement(KycScreen)],
     [RouteHelper.editProfileScreen, () => createElement(EditProfileScreen)],
     [RouteHelper.changePasswordScreen, () => createElement(ChangePasswordScreen)],
+    ...depositRoutes(),
+    ...withdrawRoutes(),
+    ...extrasRoutes(),
+    ...supportRoutes(),
   ];
 }
 
