@@ -1,5 +1,7 @@
 // Whether an element is on screen, for rows that load more when they come into view. The browser's
 // IntersectionObserver does the work (it sees clipping by scrolling ancestors); tests install their own.
+//
+// Like the browser's observer, a new observation first reports where the element stands now, then each change.
 
 export type VisibilityListener = (visible: boolean) => void;
 export type ObserveVisibility = (el: Element, onChange: VisibilityListener) => () => void;
@@ -20,18 +22,38 @@ export function observeVisibility(el: Element, onChange: VisibilityListener): ()
   return impl(el, onChange);
 }
 
-/** For tests: every observed element, whose visibility the test sets. */
-export function installTestingViewport(): { setVisible(el: Element, visible: boolean): void; restore(): void } {
+export interface TestingViewport {
+  /** Moves `el` into or out of view; its observers hear of it when that changes what they last heard. */
+  setVisible(el: Element, visible: boolean): void;
+  /** How many observations of `el` are open. */
+  observers(el: Element): number;
+  restore(): void;
+}
+
+/**
+ * For tests: elements are out of view until the test puts them in view. With `layout`, a new observation's first
+ * report asks it where the element stands (as the browser measures after laying the page out), e.g. "in view while
+ * fewer than ten rows are shown"; `setVisible` then plays the user's scrolling.
+ */
+export function installTestingViewport(layout?: (el: Element) => boolean): TestingViewport {
+  const shown = new WeakMap<Element, boolean>();
   const watched = new Map<Element, Set<VisibilityListener>>();
   impl = (el, onChange) => {
     const set = watched.get(el) ?? new Set<VisibilityListener>();
     watched.set(el, set);
     set.add(onChange);
+    if (layout) shown.set(el, layout(el));
+    onChange(shown.get(el) ?? false);
     return () => set.delete(onChange);
   };
   return {
     setVisible(el, visible) {
+      if ((shown.get(el) ?? false) === visible) return;
+      shown.set(el, visible);
       for (const l of [...(watched.get(el) ?? [])]) l(visible);
+    },
+    observers(el) {
+      return watched.get(el)?.size ?? 0;
     },
     restore() {
       impl = browserObserve;

@@ -55,7 +55,6 @@ export class PagedList<T> {
   async reload(): Promise<void> {
     this.clear();
     this.isFirstLoading = true;
-    this.onChange();
     await this.fetch(1);
   }
 
@@ -80,10 +79,8 @@ export class PagedList<T> {
   private async fetch(page: number): Promise<void> {
     const generation = this.generation;
     this.isPageLoading = true;
-    if (page > 1) {
-      this.pageError = null;
-      this.onChange();
-    }
+    this.pageError = null;
+    this.onChange();
     let result: PageResult<T>;
     try {
       result = await this.loadPage(page);

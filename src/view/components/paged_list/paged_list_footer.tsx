@@ -5,42 +5,45 @@ import { CustomLoader } from '../custom_loader/custom_loader';
 import './paged_list_footer.css';
 
 export interface PagedListFooterProps {
-  list: Pick<PagedList<unknown>, 'hasNext' | 'isPageLoading' | 'pageError' | 'items'>;
+  list: Pick<PagedList<unknown>, 'hasNext' | 'isPageLoading' | 'pageError' | 'items' | 'page'>;
   onLoadMore: () => void;
 }
 
 /**
- * The row at the end of a paged list. While another page exists it asks for it whenever the row is in view: when
- * it comes into view, and again after each page that arrived while it stays in view (a first page that does not
- * fill the screen). A failed page shows its message here and is asked for again when the row comes back into view.
+ * The row at the end of a paged list. While another page exists it asks for it when the row is in view: when it
+ * comes into view, and after each page that arrived while it is still in view (a page that does not fill the
+ * screen). A failed page shows its message here and is asked for again when the row comes back into view.
  */
 export function PagedListFooter({ list, onLoadMore }: PagedListFooterProps) {
   const row = useRef<HTMLDivElement>(null);
-  const visible = useRef(false);
   const load = useRef(onLoadMore);
   load.current = onLoadMore;
   const state = useRef(list);
   state.current = list;
 
-  const { hasNext, isPageLoading, pageError } = list;
+  const { hasNext, isPageLoading, pageError, page } = list;
   const count = list.items.length;
 
+  // Watched afresh after every page: where the row stood before the page arrived says nothing of where it stands
+  // now, and the observer's first report is taken after the new rows are laid out.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new look after each page (count, page)
   useEffect(() => {
     const el = row.current;
-    if (!el) return;
-    return observeVisibility(el, (now) => {
-      const was = visible.current;
-      visible.current = now;
+    if (!el || !hasNext || isPageLoading) return;
+    let first = true;
+    let wasVisible = false;
+    return observeVisibility(el, (visible) => {
+      const comesIntoView = visible && !wasVisible;
+      const firstLook = first;
+      first = false;
+      wasVisible = visible;
       const s = state.current;
-      if (now && !was && s.hasNext && !s.isPageLoading) load.current();
+      if (!comesIntoView || !s.hasNext || s.isPageLoading) return;
+      // A failed page waits for the row to come back; asking at once would repeat the failure in a loop.
+      if (firstLook && s.pageError !== null) return;
+      load.current();
     });
-  }, []);
-
-  // A page arrived and the row is still on screen: ask for the next one without waiting for a scroll.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a page arrives (the item count changes)
-  useEffect(() => {
-    if (visible.current && hasNext && !isPageLoading && pageError === null) load.current();
-  }, [count, hasNext, isPageLoading, pageError]);
+  }, [count, page, hasNext, isPageLoading]);
 
   return (
     <div ref={row} className="paged-list-footer" data-testid="paged-list-footer" hidden={!hasNext && !pageError}>
