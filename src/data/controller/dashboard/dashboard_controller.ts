@@ -1,3 +1,4 @@
+import { moneyText } from '../../../core/helper/money';
 import { parseJson } from '../../../platform/json';
 import { GetxController } from '../../../platform/state';
 import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
@@ -5,7 +6,6 @@ import { DashboardResponseModel } from '../../model/dashboard/dashboard_response
 import { type InvestData, MyInvestmentResponseModel } from '../../model/investment/my_investment_response_model';
 import type { DashboardRepo } from '../../repo/dashboard/dashboard_repo';
 import { progressOf, returnMessage } from '../investment/investment_card_texts';
-import { moneyText } from '../investment/money_text';
 
 /** An unreadable reply counts as one that did not succeed. */
 function decode<T>(body: string, read: (json: ReturnType<typeof parseJson>) => T): T | null {

@@ -1,18 +1,17 @@
-import { Converter } from '../../../core/helper/string_format_helper';
+import { fixed, moneyText, share } from '../../../core/helper/money';
 import type { InvestData } from '../../model/investment/my_investment_response_model';
-import { decimalFixed, moneyText } from './money_text';
 
 // The texts of an investment card, shared by the dashboard and the investments screen.
 
 /** "5.00 USD every Day" and, on the next line, "for 30 Day " ("for Lifetime " for a lifetime plan). */
 export function returnMessage(item: InvestData, currency: string): string {
   const period = item.period === '-1' ? 'Lifetime' : `${item.period} ${item.time_name}`;
-  return `${decimalFixed(item.interest)} ${currency} every ${item.time_name}\nfor ${period} `;
+  return `${fixed(item.interest)} ${currency} every ${item.time_name}\nfor ${period} `;
 }
 
 /** "5.00 X 3 = $15.00": interest per return, returns so far, paid so far. */
 export function totalReturnText(item: InvestData, currencySymbol: string): string {
-  return `${decimalFixed(item.interest)} X ${decimalFixed(item.return_rec_time, 0)} = ${currencySymbol}${decimalFixed(item.paid)}`;
+  return `${fixed(item.interest)} X ${fixed(item.return_rec_time, 0)} = ${currencySymbol}${fixed(item.paid)}`;
 }
 
 export function investedAmountText(item: InvestData, currency: string): string {
@@ -21,7 +20,7 @@ export function investedAmountText(item: InvestData, currency: string): string {
 
 /** Progress towards the next return as a share; 0 when the text is not a number. */
 export function progressOf(item: InvestData | undefined): number {
-  return item ? Converter.getPercent(item.next_time_percent) : 0;
+  return item ? share(item.next_time_percent) : 0;
 }
 
 /** A finished investment whose capital is held and not yet dealt with. */

@@ -4,7 +4,7 @@ import { envelope, signedInHome, snackMessages, withStandIn } from '../../../../
 import { parseJson } from '../../../platform/json';
 import { InvestData } from '../../model/investment/my_investment_response_model';
 import { InvestmentRepo } from '../../repo/investment/investment_repo';
-import { canManageCapital, investedAmountText, totalReturnText } from './investment_card_texts';
+import { canManageCapital, investedAmountText, returnMessage, totalReturnText } from './investment_card_texts';
 import { InvestmentController } from './investment_controller';
 
 const app = withStandIn(signedInHome);
@@ -50,7 +50,7 @@ describe('paging through a tab', () => {
     ['a server error', { status: 500 }, 'Server Error'],
     ['no network', { drop: true }, 'No internet connection'],
     ['a refusal', { body: envelope('error', null, { error: ['Slow down'] }) }, 'Slow down'],
-    ['an unreadable reply', { body: 'not json' }, 'Something went wrong'],
+    ['an unreadable reply', { body: 'not json' }, 'Bad Response Format!'],
   ])(
     'a later page failing with %s keeps the counter, so the same page is asked for again',
     async (_, fault, message) => {
@@ -75,6 +75,16 @@ describe('paging through a tab', () => {
       'Locked, Call us',
     ],
     ['a refusal without messages', { body: envelope('error', null) }, 'Something went wrong'],
+    [
+      "a captive portal's page",
+      { body: '<html><body>Sign in to the hotel Wi-Fi</body></html>', contentType: 'text/html' },
+      'Bad Response Format!',
+    ],
+    [
+      'a reply of the wrong shape',
+      { body: envelope('success', { invests: { data: 'none', next_page: null } }) },
+      'Bad Response Format!',
+    ],
   ])('a first page failing with %s leaves its message for the list area', async (_, fault, message) => {
     await app.control.fault({ path: '/api/invest', times: 1, ...fault });
     const c = controller();
@@ -195,6 +205,39 @@ describe('card texts', () => {
     [{}, 'null X null = $null'],
   ])('total return of %j reads %j', (fields, expected) => {
     expect(totalReturnText(item(fields), '$')).toBe(expected);
+  });
+
+  // Amounts as the server writes them, rounded as decimals (ties away from zero) on every line of the card.
+  it.each([
+    ['148.725', '148.73'],
+    ['1.005', '1.01'],
+    ['2.675', '2.68'],
+    ['-1.005', '-1.01'],
+    ['-0.004', '0.00'],
+    ['120.50000000', '120.50'],
+    ['0.30000000000000004', '0.30'],
+    ['123456789012345678901.995', '123456789012345678902.00'],
+    ['1e3', '1000.00'],
+    [' 3.1 ', '3.10'],
+    ['.5', '0.50'],
+    ['1,000', '1,000'],
+    ['abc', 'abc'],
+  ])('the amount %j reads %j in the return message, the total return and the invested line', (amount, shown) => {
+    const inv = item({ interest: amount, paid: amount, amount, period: 30, time_name: 'Day', return_rec_time: 2 });
+    expect(returnMessage(inv, 'USD')).toBe(`${shown} USD every Day\nfor 30 Day `);
+    expect(totalReturnText(inv, '$')).toBe(`${shown} X 2 = $${shown}`);
+    expect(investedAmountText(inv, 'USD')).toBe(`${shown} USD`);
+  });
+
+  it.each([
+    ['2.5', '3'],
+    ['3.49', '3'],
+    ['-2.5', '-3'],
+    ['null', 'null'],
+  ])('the number of returns %j is counted as %j', (returns, shown) => {
+    expect(totalReturnText(item({ interest: '1', paid: '1', return_rec_time: returns }), '$')).toBe(
+      `1.00 X ${shown} = $1.00`,
+    );
   });
 
   it.each([

@@ -1,12 +1,11 @@
-import { parseJson } from '../../../platform/json';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar, snackBarMessage } from '../../../view/components/snack_bar/show_custom_snackbar';
+import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { type InvestData, MyInvestmentResponseModel } from '../../model/investment/my_investment_response_model';
 import type { InvestmentRepo } from '../../repo/investment/investment_repo';
+import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { PagedList, type PageResult } from '../common/paged_list';
 import { progressOf, returnMessage } from './investment_card_texts';
-
-const somethingWentWrong = 'Something went wrong';
 
 /** The user's investments, one tab at a time, loaded page by page; and the choice over a held capital. */
 export class InvestmentController extends GetxController {
@@ -15,55 +14,65 @@ export class InvestmentController extends GetxController {
   isActive = true;
   currency = '';
   currencySymbol = '';
-  /** The last page that arrived (1 before the first one). */
-  page = 1;
-  investments: InvestData[] = [];
-  nextPageUrl: string | null = null;
-  isLoading = true;
+  readonly list: PagedList<InvestData>;
   capitalType = 'Reinvest';
   readonly capitalTypes: readonly string[] = ['Reinvest', 'Capital Back'];
   isSubmitting = false;
-  /** A page request is under way; no other page is asked for meanwhile. */
-  isPageLoading = false;
-  /** Why the first page of the shown tab could not be loaded; null when it could. */
-  loadError: string | null = null;
-
-  // Bumped whenever the list starts over, so a reply for the list before is dropped.
-  private generation = 0;
+  // Nothing asked yet: the list area shows the loader until the first load starts.
+  private started = false;
 
   constructor(investmentRepo: InvestmentRepo) {
     super();
     this.investmentRepo = investmentRepo;
+    this.list = new PagedList(
+      (page) => this.loadPage(page),
+      () => this.update(),
+    );
   }
 
-  /** Loads the current page of the shown tab. */
+  /** The list area shows the loader while the shown tab's first page is on its way. */
+  get isLoading(): boolean {
+    return !this.started || this.list.isFirstLoading;
+  }
+
+  get investments(): readonly InvestData[] {
+    return this.list.items;
+  }
+
+  /** The last page that arrived (1 before the first one). */
+  get page(): number {
+    return Math.max(this.list.page, 1);
+  }
+
+  /** A page request is under way; no other page is asked for meanwhile. */
+  get isPageLoading(): boolean {
+    return this.list.isPageLoading;
+  }
+
+  /** Why the shown tab's first page could not be loaded; null when it could. */
+  get loadError(): string | null {
+    return this.list.firstPageError;
+  }
+
+  /** Loads the shown tab from its first page. */
   loadData(): Promise<void> {
-    return this.fetchPage(this.page);
+    this.started = true;
+    return this.list.reload();
   }
 
   /** Appends the next page, unless one is loading or none is left. */
-  async loadPaginationData(): Promise<void> {
-    if (this.isPageLoading || !this.hasNext()) return;
-    await this.fetchPage(this.page + 1);
+  loadPaginationData(): Promise<void> {
+    return this.list.loadNext();
   }
 
   hasNext(): boolean {
-    const next = this.nextPageUrl;
-    return next !== null && next !== '' && next !== 'null';
+    return this.list.hasNext;
   }
 
-  /** Shows the other tab from its first page. */
-  async changeIndex(): Promise<void> {
+  /** Shows the other tab from its first page; a page of the tab before that arrives late is dropped. */
+  changeIndex(): Promise<void> {
     this.isActive = !this.isActive;
-    this.isLoading = true;
-    this.startOver();
-    const generation = this.generation;
-    this.update();
-    await this.loadData();
-    // A later switch owns the loading flag now.
-    if (generation !== this.generation) return;
-    this.isLoading = false;
-    this.update();
+    return this.loadData();
   }
 
   changeInvestmentCapitalType(value: string): void {
@@ -73,30 +82,23 @@ export class InvestmentController extends GetxController {
 
   /** Sends the capital choice; on success reloads the tab, then `onDone` closes the sheet. */
   async submitInvestmentData(investId: string, onDone?: () => void): Promise<void> {
+    if (this.isSubmitting) return;
     this.isSubmitting = true;
     this.update();
     const capital = this.capitalType.trim().toLowerCase().replaceAll(' ', '_');
-    const response = await this.investmentRepo.updateInvestmentCapitalType(capital, investId);
-    if (response.statusCode === 200) {
-      let model: AuthorizationResponseModel | null = null;
-      try {
-        model = AuthorizationResponseModel.fromJson(parseJson(response.responseJson));
-      } catch {
-        // An unreadable reply counts as one that did not succeed.
-      }
-      if (model?.status?.toLowerCase() === 'success') {
-        this.startOver();
-        await this.loadData();
-        onDone?.();
-        CustomSnackBar.success(model.message?.success ?? ['Request Success']);
-      } else {
-        CustomSnackBar.error(model?.message?.error ?? [somethingWentWrong]);
-      }
+    const outcome = readReply(
+      await this.investmentRepo.updateInvestmentCapitalType(capital, investId),
+      AuthorizationResponseModel.fromJson,
+      { status: 'lower' },
+    );
+    if (outcome.ok) {
+      await this.loadData();
+      onDone?.();
+      CustomSnackBar.success(successMessages(outcome.model));
     } else {
-      CustomSnackBar.error([response.message]);
+      reportFailure(outcome);
     }
     this.isSubmitting = false;
-    this.isLoading = false;
     this.update();
   }
 
@@ -109,52 +111,14 @@ export class InvestmentController extends GetxController {
     return progressOf(this.investments[index]);
   }
 
-  /** Back to page 1 with an empty list; a page still under way is forgotten. */
-  private startOver(): void {
-    this.generation++;
-    this.page = 1;
-    this.investments = [];
-    this.nextPageUrl = null;
-    this.loadError = null;
-    this.isPageLoading = false;
-  }
-
-  private async fetchPage(page: number): Promise<void> {
-    const generation = this.generation;
-    this.currency = this.investmentRepo.apiClient.getCurrencyOrUsername();
-    this.currencySymbol = this.investmentRepo.apiClient.getCurrencyOrUsername({ isSymbol: true });
-    this.isPageLoading = true;
+  private async loadPage(page: number): Promise<PageResult<InvestData>> {
+    const api = this.investmentRepo.apiClient;
+    this.currency = api.getCurrencyOrUsername();
+    this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
     const response = await this.investmentRepo.getInvestmentData(this.isActive ? 'active' : 'closed', page);
-    if (generation !== this.generation) return;
-    this.isPageLoading = false;
-
-    let failure: string[] | null = null;
-    if (response.statusCode === 200) {
-      let model: MyInvestmentResponseModel | null = null;
-      try {
-        model = MyInvestmentResponseModel.fromJson(parseJson(response.responseJson));
-      } catch {
-        // An unreadable reply counts as one that did not succeed.
-      }
-      if (model?.status?.toLowerCase() === 'success') {
-        // The counter moves only with a page that arrived, so a failed page is asked for again.
-        this.page = page;
-        this.nextPageUrl = model.data?.invests?.next_page ?? null;
-        const items = model.data?.invests?.data;
-        if (items && items.length > 0) this.investments.push(...items);
-        this.loadError = null;
-      } else {
-        failure = model?.message?.error ?? [somethingWentWrong];
-      }
-    } else {
-      failure = [response.message];
-    }
-    if (failure) {
-      CustomSnackBar.error(failure);
-      // Without a first page the list area says why, instead of claiming there is no data.
-      if (this.investments.length === 0) this.loadError = snackBarMessage(failure, somethingWentWrong);
-    }
-    this.isLoading = false;
-    this.update();
+    const outcome = readReply(response, MyInvestmentResponseModel.fromJson, { status: 'lower' });
+    if (!outcome.ok) return outcome;
+    const invests = outcome.model.data?.invests;
+    return { ok: true, items: invests?.data ?? [], next: invests?.next_page ?? null };
   }
 }

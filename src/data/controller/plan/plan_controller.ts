@@ -1,9 +1,9 @@
+import { amountOrZero, fixed, trimmed } from '../../../core/helper/money';
 import { parseJson } from '../../../platform/json';
 import { GetxController } from '../../../platform/state';
 import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { type Plans, PricingPlanModel } from '../../model/plan/pricing_plan_model';
 import type { PlanRepo } from '../../repo/plan/plan_repo';
-import { decimalFixed, decimalTrimmed, numberOrZero } from '../investment/money_text';
 
 /** The parts of a total-return text split at "+"; two parts mark a plan that pays the capital back. */
 export function totalReturnParts(totalReturn: string): string[] {
@@ -56,8 +56,8 @@ export class PlanController extends GetxController {
   getAmount(index: number): string {
     const plan = this.planList[index];
     if (!plan) return '';
-    if (numberOrZero(plan.fixed_amount) > 0) return `${decimalTrimmed(plan.fixed_amount)} ${this.currency}`;
-    return `${decimalFixed(plan.minimum)} - ${decimalFixed(plan.maximum)} ${this.currency}`;
+    if (amountOrZero(plan.fixed_amount).gt(0)) return `${trimmed(plan.fixed_amount)} ${this.currency}`;
+    return `${fixed(plan.minimum)} - ${fixed(plan.maximum)} ${this.currency}`;
   }
 
   /** "150% + Capital" gives "150% + "; a text without "+" stays whole; three or more parts keep the first. */

@@ -1,3 +1,4 @@
+import { withQuery } from '../../../core/helper/query';
 import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import type { ApiClient } from '../../services/api_client';
@@ -18,7 +19,7 @@ export class InvestmentRepo {
   }
 
   getInvestmentData(type: InvestmentType, page: number): Promise<ResponseModel> {
-    const url = `${UrlContainer.baseUrl}${InvestmentEndPoints.investments}?type=${type}&page=${page}`;
+    const url = withQuery(`${UrlContainer.baseUrl}${InvestmentEndPoints.investments}`, { type, page });
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 

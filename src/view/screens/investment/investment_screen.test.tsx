@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, signedInHome, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
+import { installTestingViewport, type TestingViewport } from '../../../platform/viewport';
 import { InvestmentScreen } from './investment_screen';
 
 const app = withStandIn(signedInHome);
+let viewport: TestingViewport;
 beforeEach(() => {
   navigator.setRoutes([[RouteHelper.investmentScreen, () => <InvestmentScreen />]]);
+  viewport = installTestingViewport();
 });
+afterEach(() => viewport.restore());
 
 function open() {
   render(<NavigatorHost />);
@@ -17,36 +21,82 @@ function open() {
 
 const cards = () => document.querySelectorAll('.investment-screen .active-plan-card');
 const footerSpinner = () => document.querySelector('.investment-screen-footer [role="progressbar"]');
+const footer = () => screen.getByTestId('paged-list-footer');
 const pagesAsked = async () =>
   (await app.control.requests({ path: '/api/invest' })).map((r) => `${r.query.type} ${r.query.page}`);
-/** The list reaches its end (happy-dom lays nothing out, so every scroll stands at the end). */
-const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('investment-list'));
+/** The user scrolls the end row of the list into view, or away from it. */
+const endRowInView = (visible: boolean) => act(() => viewport.setVisible(footer(), visible));
 
 describe('the investments screen', () => {
-  it('shows the loader, then the first page of running investments with a spinner row', async () => {
+  it('shows the loader, then the first page of running investments with a row for more', async () => {
     open();
     expect(document.querySelector('.investment-screen-body [role="progressbar"]')).not.toBeNull();
     await waitFor(() => expect(cards()).toHaveLength(10));
-    expect(footerSpinner()).not.toBeNull();
+    // More can come: the end row is there, still while no page is on its way.
+    expect([footer().hidden, footerSpinner()]).toEqual([false, null]);
     expect(document.querySelectorAll('.investment-screen [aria-valuenow]')).toHaveLength(10);
     expect(screen.getByRole('tab', { name: 'Active Invest' })).toHaveAttribute('aria-selected', 'true');
     expect(await pagesAsked()).toEqual(['active 1']);
   });
 
-  it('pages to the end, one request at a time, and drops the spinner row at the end', async () => {
+  it('a scroll that leaves the end row out of view asks for nothing; the row in view asks once', async () => {
     open();
     await waitFor(() => expect(cards()).toHaveLength(10));
-    await app.control.fault({ path: '/api/invest', delayMs: 100, times: 1 });
-    scrollToEnd();
-    scrollToEnd();
-    scrollToEnd();
-    await waitFor(() => expect(cards()).toHaveLength(20));
-    scrollToEnd();
-    await waitFor(() => expect(cards()).toHaveLength(26));
-    expect(footerSpinner()).toBeNull();
-    scrollToEnd();
+    // happy-dom lays nothing out: every scroll position stands at the end, as a handler on scroll would see it.
+    for (let i = 0; i < 3; i++) fireEvent.scroll(screen.getByTestId('investment-list'));
     await new Promise((r) => setTimeout(r, 50));
+    expect(await pagesAsked()).toEqual(['active 1']);
+    // Idle, the row shows no spinner.
+    expect(footerSpinner()).toBeNull();
+    await app.control.fault({ path: '/api/invest', delayMs: 100, times: 1 });
+    await endRowInView(true);
+    expect(footerSpinner()).not.toBeNull();
+    await endRowInView(false);
+    await endRowInView(true);
+    // Page 2 fills the window: the row stands below its end when the page is laid out.
+    await endRowInView(false);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await pagesAsked()).toEqual(['active 1', 'active 2']);
+  });
+
+  it('pages to the end while the end row stays in view, then drops the row', async () => {
+    // The window is taller than the whole list: the end row never leaves the view.
+    viewport.restore();
+    viewport = installTestingViewport(() => true);
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(26));
+    await waitFor(() => expect(footer()).not.toBeVisible());
+    expect(footerSpinner()).toBeNull();
     expect(await pagesAsked()).toEqual(['active 1', 'active 2', 'active 3']);
+  });
+
+  it('stops once the cards fill the window and goes on when the end row is scrolled into view', async () => {
+    // A window that holds fifteen cards.
+    viewport.restore();
+    viewport = installTestingViewport(() => cards().length < 15);
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await pagesAsked()).toEqual(['active 1', 'active 2']);
+    await endRowInView(true);
+    await waitFor(() => expect(cards()).toHaveLength(26));
+    expect(await pagesAsked()).toEqual(['active 1', 'active 2', 'active 3']);
+  });
+
+  it('a later page that fails shows why in the end row and is asked for again when the row comes back', async () => {
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await app.control.fault({ path: '/api/invest', status: 500, times: 1 });
+    await endRowInView(true);
+    await waitFor(() => expect(within(footer()).getByRole('alert')).toHaveTextContent('Server Error'));
+    expect(footerSpinner()).toBeNull();
+    await endRowInView(false);
+    await endRowInView(true);
+    // The row stays in view: the pages after it follow to the end.
+    await waitFor(() => expect(cards()).toHaveLength(26));
+    expect(within(footer()).queryByRole('alert')).toBeNull();
+    expect(await pagesAsked()).toEqual(['active 1', 'active 2', 'active 2', 'active 3']);
   });
 
   it('the other tab loads from page 1; tapping the shown tab does nothing', async () => {
@@ -78,6 +128,9 @@ describe('the investments screen', () => {
     open();
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message));
     expect(screen.queryByText('No Data Found')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(await pagesAsked()).toEqual(['active 1', 'active 1']);
   });
 
   it('the back arrow returns to the page beneath', async () => {

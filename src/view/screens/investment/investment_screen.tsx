@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { InvestmentController } from '../../../data/controller/investment/investment_controller';
 import { InvestmentRepo } from '../../../data/repo/investment/investment_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -8,13 +8,15 @@ import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation'
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
+import { RoundedBorderContainer } from '../../components/buttons/custom_round_border_shape';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { NoDataWidget } from '../../components/no_data/no_data_widget';
+import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
 import { ActivePlanCard, cardPropsFor } from './active_plan_card';
 import { PlanTabBar } from './plan_tab_bar';
 import './investment_screen.css';
 
-/** The user's investments, running and finished, loaded page by page as the list reaches its end. */
+/** The user's investments, running and finished, loaded page by page as the end of the list comes into view. */
 export function InvestmentScreen() {
   const controller = useRouteSetup(() => {
     const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
@@ -22,17 +24,8 @@ export function InvestmentScreen() {
     return Get.put(InvestmentController, new InvestmentController(repo));
   });
   useController(controller);
-  const list = useRef<HTMLDivElement>(null);
 
   useAfterFirstFrame(() => void controller.loadData());
-
-  const onScroll = () => {
-    const el = list.current;
-    // Within a pixel of the end: scroll positions may be fractional.
-    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && controller.hasNext()) {
-      void controller.loadPaginationData();
-    }
-  };
 
   const select = (active: boolean) => {
     if (active !== controller.isActive) void controller.changeIndex();
@@ -43,7 +36,7 @@ export function InvestmentScreen() {
     body = <CustomLoader />;
   } else if (controller.investments.length > 0) {
     body = (
-      <div ref={list} className="investment-screen-list" onScroll={onScroll} data-testid="investment-list">
+      <div className="investment-screen-list" data-testid="investment-list">
         {controller.investments.map((item, i) => (
           <ActivePlanCard
             // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; an item is its position
@@ -57,14 +50,28 @@ export function InvestmentScreen() {
             })}
           />
         ))}
-        <div className="investment-screen-footer">{controller.hasNext() && <CustomLoader isPagination />}</div>
+        <div className="investment-screen-footer">
+          <PagedListFooter list={controller.list} onLoadMore={() => void controller.loadPaginationData()} />
+        </div>
       </div>
     );
   } else if (controller.loadError !== null) {
     body = (
-      <p className="investment-screen-error" role="alert">
-        {controller.loadError}
-      </p>
+      <div className="investment-screen-error">
+        <p className="investment-screen-error-text" role="alert">
+          {controller.loadError}
+        </p>
+        <button type="button" className="investment-screen-retry" onClick={() => void controller.loadData()}>
+          <RoundedBorderContainer
+            text={tr('RETRY')}
+            bgColor="var(--primary-color)"
+            textColor="var(--button-text-color)"
+            borderColor="var(--primary-color)"
+            horizontalPadding={12}
+            verticalPadding={5}
+          />
+        </button>
+      </div>
     );
   } else {
     body = <NoDataWidget text="No Data Found" />;
