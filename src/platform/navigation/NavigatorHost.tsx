@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   memo,
   type ReactNode,
@@ -10,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Get } from '../di';
+import { tr } from '../i18n';
 import { type BackGuard, navigator, type OverlayEntry, type PageEntry } from './navigator';
 import './navigator.css';
 
@@ -73,52 +75,150 @@ function UnknownRoute({ name }: { name: string }) {
   );
 }
 
+interface BoundaryProps {
+  children: ReactNode;
+  fallback: ReactNode;
+}
+
+/** What a page (or overlay) shows instead of itself when it throws while rendering, so the app never goes blank. */
+class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+/** The error view: the page can be opened afresh, or left for the page beneath. */
+function PageErrorView({ entry }: { entry: PageEntry }) {
+  const beneath = navigator.entries.some((e) => e.kind === 'page' && e.key !== entry.key);
+  const isTop = () => navigator.currentPage?.key === entry.key;
+  return (
+    <div className="nav-error" role="alert">
+      <p className="nav-error-text">{tr('Something went wrong')}</p>
+      <div className="nav-error-actions">
+        <button
+          type="button"
+          className="nav-error-button"
+          onClick={() => {
+            // A fresh page: what the failed one registered goes with it.
+            if (isTop()) void navigator.offNamed(entry.name, { arguments: entry.arguments });
+          }}
+        >
+          {tr('RETRY')}
+        </button>
+        {beneath && (
+          <button
+            type="button"
+            className="nav-error-button is-primary"
+            onClick={() => {
+              if (isTop()) navigator.back();
+            }}
+          >
+            {tr('Back')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function OverlayErrorView({ entry }: { entry: OverlayEntry }) {
+  return (
+    <div className="nav-error nav-error-overlay" role="alert">
+      <p className="nav-error-text">{tr('Something went wrong')}</p>
+      <div className="nav-error-actions">
+        <button type="button" className="nav-error-button is-primary" onClick={() => navigator.closeOverlay(entry.key)}>
+          {tr('Back')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 // Memoised: a page re-renders on its own updates, when it becomes or stops being the top, or on an app rebuild.
 const Page = memo(function Page({ entry, active }: { entry: PageEntry; active: boolean; rebuild: string }) {
   const builder = navigator.builderFor(entry.name);
-  const content: ReactNode = builder ? builder(entry.arguments) : <UnknownRoute name={entry.name} />;
   return (
     <EntryContext.Provider value={entry}>
       <div className="nav-page" hidden={!active} inert={!active} data-route={entry.name}>
-        <Suspense fallback={<LoadingPage />}>{content}</Suspense>
+        <RouteErrorBoundary fallback={<PageErrorView entry={entry} />}>
+          <Suspense fallback={<LoadingPage />}>
+            {builder ? <RouteContent render={() => builder(entry.arguments)} /> : <UnknownRoute name={entry.name} />}
+          </Suspense>
+        </RouteErrorBoundary>
       </div>
     </EntryContext.Provider>
   );
 });
 
-const Overlay = memo(function Overlay({ entry, active }: { entry: OverlayEntry; active: boolean; rebuild: string }) {
-  const content = entry.render();
+// The route's builder runs inside the boundary, so a builder that throws is caught like a screen that does.
+function RouteContent({ render }: { render: () => ReactNode }) {
+  return render();
+}
+
+const Overlay = memo(function Overlay({
+  entry,
+  active,
+  shown,
+}: {
+  entry: OverlayEntry;
+  active: boolean;
+  /** False while a page opened later stands above the overlay. */
+  shown: boolean;
+  rebuild: string;
+}) {
   const [ctx] = useState(() => ({ key: entry.key, name: entry.kind, arguments: undefined }));
   const dismiss = () => {
     if (entry.options.barrierDismissible) navigator.closeOverlay(entry.key);
   };
   return (
     <EntryContext.Provider value={ctx}>
-      <div className={`nav-overlay nav-overlay-${entry.kind}`} inert={!active} data-overlay={entry.kind}>
+      <div
+        className={`nav-overlay nav-overlay-${entry.kind}`}
+        hidden={!shown}
+        inert={!active}
+        data-overlay={entry.kind}
+      >
         <div
           className="nav-barrier"
           style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
           onClick={dismiss}
           data-testid="overlay-barrier"
         />
-        <div className="nav-overlay-body">{content}</div>
+        <div className="nav-overlay-body">
+          <RouteErrorBoundary fallback={<OverlayErrorView entry={entry} />}>
+            <RouteContent render={entry.render} />
+          </RouteErrorBoundary>
+        </div>
       </div>
     </EntryContext.Provider>
   );
 });
 
-/** Renders the stack: every page stays mounted, only the top page shows, overlays above it. */
+/**
+ * Renders the stack: every page stays mounted, only the top page shows, and the overlays opened over it above it.
+ * An overlay beneath a page opened later (a reroute while a sheet was showing) stays mounted but hidden, so the
+ * new page is on top and usable; it shows again when that page is closed.
+ */
 export function NavigatorHost({ rebuild = '' }: { rebuild?: string }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  const topPage = [...entries].reverse().find((e) => e.kind === 'page');
+  let topPageAt = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPageAt = i;
+  });
   const top = entries[entries.length - 1];
   return (
     <>
-      {entries.map((e) =>
+      {entries.map((e, i) =>
         e.kind === 'page' ? (
-          <Page key={e.key} entry={e} active={e === topPage} rebuild={rebuild} />
+          <Page key={e.key} entry={e} active={i === topPageAt} rebuild={rebuild} />
         ) : (
-          <Overlay key={e.key} entry={e} active={e === top} rebuild={rebuild} />
+          <Overlay key={e.key} entry={e} active={e === top} shown={i > topPageAt} rebuild={rebuild} />
         ),
       )}
     </>

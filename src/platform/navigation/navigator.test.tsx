@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ComponentType, lazy, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../di';
@@ -63,6 +63,73 @@ describe('navigator stack', () => {
     await nav.systemBack();
     expect(names(nav)).toEqual(['/a']);
     expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, (nav: AppNavigator) => void, string[]]>([
+    ['a sheet over the page', (nav) => void nav.openOverlay('sheet', () => null), ['/a', '/b']],
+    ['no overlay', () => {}, ['/a', '/b']],
+    [
+      'a dialog under a sheet: only the sheet goes',
+      (nav) => {
+        void nav.openOverlay('dialog', () => null);
+        void nav.openOverlay('sheet', () => null);
+      },
+      ['/a', '[dialog]', '/b'],
+    ],
+  ])('replacing the top overlay with a page, with %s, keeps the page beneath', async (_, arrange, after) => {
+    void nav.offAllNamed('/a');
+    arrange(nav);
+    const overlay = nav.top?.kind === 'page' ? null : nav.top;
+    const page = nav.offOverlayNamed<string>('/b', { arguments: { id: 7 } });
+    expect(names(nav)).toEqual(after);
+    expect(nav.currentPage?.arguments).toEqual({ id: 7 });
+    if (overlay) expect(nav.entries.some((e) => e.key === overlay.key)).toBe(false);
+    nav.back('confirmed');
+    await expect(page).resolves.toBe('confirmed');
+    expect(names(nav)).toEqual(after.slice(0, -1));
+  });
+
+  it.each([
+    ['with a sheet over it', true, ['/a']],
+    ['alone', false, ['/a']],
+  ])('replacing the top overlay with the page already shown never opens it twice (%s)', (_, sheet, after) => {
+    void nav.offAllNamed('/a');
+    if (sheet) void nav.openOverlay('sheet', () => null);
+    void nav.offOverlayNamed('/a');
+    expect(names(nav)).toEqual(after);
+  });
+
+  it('the replaced overlay hands its opener no result', async () => {
+    void nav.offAllNamed('/a');
+    const sheet = nav.openOverlay<string>('sheet', () => null);
+    void nav.offOverlayNamed('/b');
+    await expect(sheet).resolves.toBeUndefined();
+  });
+
+  it.each<[string, (nav: AppNavigator) => void, string[]]>([
+    ['a sheet over the page', (nav) => void nav.openOverlay('sheet', () => null), ['/c']],
+    [
+      "a page opened over the first page's sheet",
+      (nav) => {
+        void nav.openOverlay('sheet', () => null);
+        void nav.toNamed('/b');
+      },
+      ['/a', '[sheet]', '/c'],
+    ],
+    [
+      'a dialog over a page opened over a sheet',
+      (nav) => {
+        void nav.openOverlay('sheet', () => null);
+        void nav.toNamed('/b');
+        void nav.openOverlay('dialog', () => null);
+      },
+      ['/a', '[sheet]', '/c'],
+    ],
+  ])('replacing a page removes only the overlays that belong to it: %s', (_, arrange, after) => {
+    void nav.offAllNamed('/a');
+    arrange(nav);
+    void nav.offNamed('/c');
+    expect(names(nav)).toEqual(after);
   });
 
   it('replacing a page also removes the overlays over it and what the page registered', () => {
@@ -186,5 +253,141 @@ describe('a page whose screen is still loading', () => {
     await act(() => navigator.systemBack());
     expect(loadedGuard).toHaveBeenCalledOnce();
     expect(exit).not.toHaveBeenCalled();
+  });
+});
+
+function Form({ label }: { label: string }) {
+  const [typed, setTyped] = useState('');
+  return (
+    <label>
+      {label}
+      <input value={typed} onChange={(e) => setTyped(e.target.value)} />
+    </label>
+  );
+}
+
+describe('a page opened while an overlay is showing', () => {
+  beforeEach(() => {
+    navigator.reset();
+    navigator.setRoutes([
+      ['/home', () => <Form label="home field" />],
+      ['/complete', () => <Form label="profile field" />],
+    ]);
+  });
+  afterEach(() => navigator.reset());
+
+  const overlayOf = (text: string) => screen.getByText(text).closest('.nav-overlay') as HTMLElement;
+
+  it.each<[string, () => void]>([
+    ['by a reroute from outside the sheet', () => void navigator.toNamed('/complete')],
+    ['by a tap in the sheet replacing it', () => void navigator.offOverlayNamed('/complete')],
+  ])('stands above it and takes input, opened %s', (_, open) => {
+    render(<NavigatorHost />);
+    act(() => void navigator.offAllNamed('/home'));
+    act(() => void navigator.openOverlay('sheet', () => <p>history sheet</p>));
+    act(open);
+    const field = screen.getByRole('textbox', { name: 'profile field' });
+    expect(field).toBeVisible();
+    expect(field.closest('[inert]')).toBeNull();
+    fireEvent.change(field, { target: { value: 'Nadia' } });
+    expect(field).toHaveValue('Nadia');
+    // The sheet, if it stays, is neither shown nor reachable over the new page.
+    const sheet = screen.queryByText('history sheet');
+    if (sheet) {
+      expect(sheet).not.toBeVisible();
+      expect(overlayOf('history sheet')).toHaveAttribute('inert');
+    }
+    for (const barrier of screen.queryAllByTestId('overlay-barrier')) expect(barrier).not.toBeVisible();
+  });
+
+  it('the sheet beneath shows again, usable, when the page above it is closed', () => {
+    render(<NavigatorHost />);
+    act(() => void navigator.offAllNamed('/home'));
+    act(() => void navigator.openOverlay('sheet', () => <button type="button">Deposit</button>));
+    act(() => void navigator.toNamed('/complete'));
+    expect(screen.getByRole('button', { name: 'Deposit', hidden: true })).not.toBeVisible();
+    act(() => navigator.back());
+    const item = screen.getByRole('button', { name: 'Deposit' });
+    expect(item).toBeVisible();
+    expect(item.closest('[inert]')).toBeNull();
+    act(() => navigator.back());
+    expect(screen.queryByRole('button', { name: 'Deposit' })).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'home field' })).toBeVisible();
+  });
+});
+
+// Broken until the test mends it (React renders a failed tree twice before it gives up on it).
+let broken = false;
+function Fragile() {
+  if (broken) throw new TypeError("Cannot read properties of null (reading 'amount')");
+  return <p>fragile page</p>;
+}
+
+describe('a page that throws while rendering', () => {
+  beforeEach(() => {
+    navigator.reset();
+    Get.reset();
+    navigator.setRoutes([
+      ['/home', () => <Form label="home field" />],
+      ['/fragile', () => <Fragile />],
+      [
+        '/builder-throws',
+        () => {
+          throw new Error('no screen');
+        },
+      ],
+    ]);
+    // React reports caught render errors on the console; the view is what counts here.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    navigator.reset();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['its screen', '/fragile'],
+    ['its route builder', '/builder-throws'],
+  ])('shows the error view when %s throws, and Back returns to the page beneath', (_, route) => {
+    broken = true;
+    render(<NavigatorHost />);
+    act(() => void navigator.offAllNamed('/home'));
+    act(() => void navigator.toNamed(route));
+    const view = screen.getByRole('alert');
+    expect(view).toHaveTextContent('Something went wrong');
+    expect(view).toBeVisible();
+    fireEvent.click(within(view).getByRole('button', { name: 'Back' }));
+    expect(navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual(['/home']);
+    expect(screen.getByRole('textbox', { name: 'home field' })).toBeVisible();
+  });
+
+  it('on a page alone offers only a retry, which opens the page afresh', () => {
+    broken = true;
+    class FragileController {}
+    render(<NavigatorHost />);
+    act(() => void navigator.offAllNamed('/fragile'));
+    const failedKey = navigator.currentPage?.key as string;
+    Get.withScope(failedKey, () => Get.put(FragileController, new FragileController()));
+    const view = screen.getByRole('alert');
+    expect(within(view).queryByRole('button', { name: 'Back' })).toBeNull();
+    broken = false;
+    fireEvent.click(within(view).getByRole('button', { name: 'RETRY' }));
+    expect(screen.getByText('fragile page')).toBeVisible();
+    expect(navigator.currentPage?.key).not.toBe(failedKey);
+    expect(navigator.entries).toHaveLength(1);
+    // What the failed page registered went with it.
+    expect(Get.isRegistered(FragileController)).toBe(false);
+  });
+
+  it('an overlay that throws shows the error in its place and closes with Back; the page stays', () => {
+    render(<NavigatorHost />);
+    act(() => void navigator.offAllNamed('/home'));
+    broken = true;
+    act(() => void navigator.openOverlay('sheet', () => <Fragile />));
+    const view = screen.getByRole('alert');
+    expect(view.closest('.nav-overlay')).not.toBeNull();
+    fireEvent.click(within(view).getByRole('button', { name: 'Back' }));
+    expect(navigator.entries).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'home field' })).toBeVisible();
   });
 });

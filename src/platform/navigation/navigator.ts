@@ -116,17 +116,17 @@ export class AppNavigator {
 
   /**
    * Replaces the top overlay (a sheet, say) with the page `name`; the page beneath the overlay stays. Without an
-   * overlay on top it opens `name` like `toNamed`.
+   * overlay on top it opens `name` like `toNamed`; like it, it never opens the current page a second time.
    */
   offOverlayNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
     const top = this.top;
-    const removed: StackEntry[] = [];
-    if (top && top.kind !== 'page') removed.push(this.stack.pop()!);
-    const entry = this.pageEntry(name, opts);
-    this.stack.push(entry);
-    this.removed(removed);
+    if (!top || top.kind === 'page') return this.toNamed<T>(name, opts);
+    this.stack.pop();
+    const pushed = this.currentRoute === name ? null : this.pageEntry(name, opts);
+    if (pushed) this.stack.push(pushed);
+    this.removed([top]);
     this.changed();
-    return this.awaitResult<T>(entry.key);
+    return pushed ? this.awaitResult<T>(pushed.key) : Promise.resolve(undefined);
   }
 
   /** Opens `name` with every other route removed. */

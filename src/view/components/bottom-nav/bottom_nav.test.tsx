@@ -112,3 +112,58 @@ describe('what it follows', () => {
     expect(Get.find(ThemeController)).toBe(theme);
   });
 });
+
+describe('the history sheet', () => {
+  const pageNamed = (name: string) => () => (
+    <main aria-label={name}>
+      <input aria-label={`${name} field`} />
+    </main>
+  );
+  beforeEach(() => {
+    navigator.setRoutes(
+      [RouteHelper.depositScreen, RouteHelper.withdrawHistoryScreen, RouteHelper.profileCompleteScreen].map((n) => [
+        n,
+        pageNamed(n),
+      ]),
+    );
+  });
+
+  const sheet = () => screen.getByRole('dialog', { hidden: true });
+
+  it.each([
+    ['Deposit', RouteHelper.depositScreen],
+    ['Withdraw', RouteHelper.withdrawHistoryScreen],
+  ])('"%s" closes the sheet first and opens %s over the screen; back returns to the screen', async (label, to) => {
+    await start(RouteHelper.homeScreen);
+    fireEvent.click(tab('History'));
+    fireEvent.click(within(sheet()).getByText(label));
+    expect(stack()).toEqual([RouteHelper.homeScreen, to]);
+    expect(screen.getByRole('main', { name: to })).toBeVisible();
+    act(() => navigator.back());
+    expect(stack()).toEqual([RouteHelper.homeScreen]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a reroute while it is open shows the new page above it, usable; back shows the sheet again', async () => {
+    await start(RouteHelper.homeScreen);
+    fireEvent.click(tab('History'));
+    // The dashboard's reply asks for the profile completion while the sheet is up.
+    act(() => void navigator.toNamed(RouteHelper.profileCompleteScreen));
+    const field = screen.getByRole('textbox', { name: `${RouteHelper.profileCompleteScreen} field` });
+    expect(field).toBeVisible();
+    expect(field.closest('[inert]')).toBeNull();
+    expect(sheet()).not.toBeVisible();
+    act(() => navigator.back());
+    expect(sheet()).toBeVisible();
+    fireEvent.click(within(sheet()).getByText('Deposit'));
+    expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.depositScreen]);
+  });
+
+  it('a reroute that replaces the screen takes the sheet with it', async () => {
+    await start(RouteHelper.homeScreen);
+    fireEvent.click(tab('History'));
+    act(() => void navigator.offNamed(RouteHelper.profileCompleteScreen));
+    expect(stack()).toEqual([RouteHelper.profileCompleteScreen]);
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+  });
+});
