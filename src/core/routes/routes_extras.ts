@@ -1,6 +1,20 @@
+import { createElement } from 'react';
 import type { RouteBuilder } from '../../platform/navigation';
+import { RouteHelper } from './route';
+import { screen } from './screen_loader';
 
 // The routes of pools, schedules, staking, ranking and referrals; each screen is a chunk of its own (see screen_loader).
+
+const PoolScreen = screen(() => import('../../view/screens/pool/pool_screen').then((m) => m.PoolScreen));
+const AddPoolScreen = screen(() => import('../../view/screens/pool/add_pool_screen').then((m) => m.AddPoolScreen));
+const MyPoolHistroyScreen = screen(() =>
+  import('../../view/screens/pool/my_pool_history_screen').then((m) => m.MyPoolHistroyScreen),
+);
+
 export function extrasRoutes(): [string, RouteBuilder][] {
-  return [];
+  return [
+    [RouteHelper.poolScreen, () => createElement(PoolScreen)],
+    [RouteHelper.addPoolScreen, () => createElement(AddPoolScreen)],
+    [RouteHelper.poolHistoryScreen, () => createElement(MyPoolHistroyScreen)],
+  ];
 }
