@@ -10,11 +10,15 @@ const AddPoolScreen = screen(() => import('../../view/screens/pool/add_pool_scre
 const MyPoolHistroyScreen = screen(() =>
   import('../../view/screens/pool/my_pool_history_screen').then((m) => m.MyPoolHistroyScreen),
 );
+const ScheduleScreen = screen(() =>
+  import('../../view/screens/schedule/schedule_screen').then((m) => m.ScheduleScreen),
+);
 
 export function extrasRoutes(): [string, RouteBuilder][] {
   return [
     [RouteHelper.poolScreen, () => createElement(PoolScreen)],
     [RouteHelper.addPoolScreen, () => createElement(AddPoolScreen)],
     [RouteHelper.poolHistoryScreen, () => createElement(MyPoolHistroyScreen)],
+    [RouteHelper.sheduleScreen, () => createElement(ScheduleScreen)],
   ];
 }
