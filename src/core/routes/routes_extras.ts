@@ -13,6 +13,10 @@ const MyPoolHistroyScreen = screen(() =>
 const ScheduleScreen = screen(() =>
   import('../../view/screens/schedule/schedule_screen').then((m) => m.ScheduleScreen),
 );
+const MystakingScreen = screen(() =>
+  import('../../view/screens/staking/mystaking_screen').then((m) => m.MystakingScreen),
+);
+const StakingScreen = screen(() => import('../../view/screens/staking/staking_screen').then((m) => m.StakingScreen));
 
 export function extrasRoutes(): [string, RouteBuilder][] {
   return [
@@ -20,5 +24,7 @@ export function extrasRoutes(): [string, RouteBuilder][] {
     [RouteHelper.addPoolScreen, () => createElement(AddPoolScreen)],
     [RouteHelper.poolHistoryScreen, () => createElement(MyPoolHistroyScreen)],
     [RouteHelper.sheduleScreen, () => createElement(ScheduleScreen)],
+    [RouteHelper.myStakingScreen, () => createElement(MystakingScreen)],
+    [RouteHelper.stakingScreen, () => createElement(StakingScreen)],
   ];
 }
