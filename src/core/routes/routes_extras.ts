@@ -17,6 +17,7 @@ const MystakingScreen = screen(() =>
   import('../../view/screens/staking/mystaking_screen').then((m) => m.MystakingScreen),
 );
 const StakingScreen = screen(() => import('../../view/screens/staking/staking_screen').then((m) => m.StakingScreen));
+const RankingScreen = screen(() => import('../../view/screens/ranking/ranking_screen').then((m) => m.RankingScreen));
 
 export function extrasRoutes(): [string, RouteBuilder][] {
   return [
@@ -26,5 +27,6 @@ export function extrasRoutes(): [string, RouteBuilder][] {
     [RouteHelper.sheduleScreen, () => createElement(ScheduleScreen)],
     [RouteHelper.myStakingScreen, () => createElement(MystakingScreen)],
     [RouteHelper.stakingScreen, () => createElement(StakingScreen)],
+    [RouteHelper.userRankingScreen, () => createElement(RankingScreen)],
   ];
 }
