@@ -18,6 +18,9 @@ const MystakingScreen = screen(() =>
 );
 const StakingScreen = screen(() => import('../../view/screens/staking/staking_screen').then((m) => m.StakingScreen));
 const RankingScreen = screen(() => import('../../view/screens/ranking/ranking_screen').then((m) => m.RankingScreen));
+const ReferralScreen = screen(() =>
+  import('../../view/screens/referral/referral_screen').then((m) => m.ReferralScreen),
+);
 
 export function extrasRoutes(): [string, RouteBuilder][] {
   return [
@@ -28,5 +31,6 @@ export function extrasRoutes(): [string, RouteBuilder][] {
     [RouteHelper.myStakingScreen, () => createElement(MystakingScreen)],
     [RouteHelper.stakingScreen, () => createElement(StakingScreen)],
     [RouteHelper.userRankingScreen, () => createElement(RankingScreen)],
+    [RouteHelper.referralScreen, () => createElement(ReferralScreen)],
   ];
 }
