@@ -128,7 +128,7 @@ export function register(router: Router): void {
       pool_id: pool.id,
       invest_amount: money(amount),
       status: 1,
-      total_return: null,
+      total_return: money(0),
       created_at: now,
       updated_at: now,
     });

@@ -27,7 +27,7 @@ export interface PoolInvestRecord extends OwnedRow {
   pool_id: number;
   invest_amount: string;
   status: Flag;
-  /** Null until the pool has paid back. */
+  /** What the pool paid back; 0 until it has. */
   total_return: string | null;
   created_at: string;
   updated_at: string;
@@ -225,7 +225,7 @@ export function seedExtras(now = Date.now()): ExtrasState {
       pool_id: (i % pools.length) + 1,
       invest_amount: money([25000, 50000, 10000, 75000, 15000][i % 5]),
       status: 1,
-      total_return: i % 4 === 3 ? money([27500, 54000, 11200, 81000, 16500][i % 5]) : null,
+      total_return: i % 4 === 3 ? money([27500, 54000, 11200, 81000, 16500][i % 5]) : money(0),
       created_at: at,
       updated_at: at,
     });
