@@ -51,7 +51,7 @@ const RING_RADIUS = 18;
 const RING_LINE = 4;
 
 /** The progress ring: a green arc over a track, empty in its centre. */
-function ProgressRing({ percent }: { percent: number }) {
+export function ProgressRing({ percent }: { percent: number }) {
   // The ring draws fractions only; a server value outside 0 to 100 shows as empty or full.
   const share = Number.isFinite(percent) ? Math.min(1, Math.max(0, percent)) : 0;
   const size = RING_RADIUS * 2;

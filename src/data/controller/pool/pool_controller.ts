@@ -1,0 +1,144 @@
+import { RouteHelper } from '../../../core/routes/route';
+import { navigator } from '../../../platform/navigation';
+import { GetxController } from '../../../platform/state';
+import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
+import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import { type Pool, PoolResponseModel } from '../../model/pool/pool_response_model';
+import type { PoolRepo } from '../../repo/pool/pool_repo';
+import { failureText, readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import type { ProfileController } from '../auth/profile/profile_controller';
+import { poolShare, walletField, walletOption } from './pool_texts';
+
+export const SELECT_ONE = 'Select One';
+
+/** The open pools, and the form that puts an amount from a wallet into one of them. */
+export class PoolController extends GetxController {
+  readonly poolRepo: PoolRepo;
+  readonly profileController: ProfileController;
+
+  isLoading = true;
+  readonly amountController = new TextEditingController();
+  currency = '';
+  currencySymbol = '';
+  poolList: Pool[] = [];
+  /** The open card; -1 for none. */
+  selectedIndex = 0;
+  /** "-1" for none. */
+  selectedPoolId = '-1';
+  /** The chosen wallet option; empty after a load, until the user picks one. */
+  selectedWallet = SELECT_ONE;
+  walletList: string[] = [SELECT_ONE, 'Deposit Wallet', 'Interest Wallet'];
+  isSubmitting = false;
+  /** Why the pools could not be loaded; null when they could. */
+  loadError: string | null = null;
+
+  constructor(poolRepo: PoolRepo, profileController: ProfileController) {
+    super();
+    this.poolRepo = poolRepo;
+    this.profileController = profileController;
+  }
+
+  /** The pools, then the user's balances for the wallet choices. */
+  async loadData(): Promise<void> {
+    this.selectedIndex = -1;
+    this.poolList = [];
+    this.loadError = null;
+    this.selectedWallet = '';
+    this.selectedPoolId = '-1';
+    this.currencySymbol = this.poolRepo.apiClient.getCurrencyOrUsername({ isSymbol: true });
+    this.currency = this.poolRepo.apiClient.getCurrencyOrUsername();
+    this.isLoading = true;
+    this.update();
+    await this.getPoolData();
+    await this.profileController.loadProfileInfo();
+    // Rewritten, never added to, so a second load shows each wallet once.
+    this.walletList = [
+      SELECT_ONE,
+      walletOption('Deposit Wallet', this.profileController.depositWallet),
+      walletOption('Interest Wallet', this.profileController.interestWallet),
+    ];
+    this.isLoading = false;
+    this.update();
+  }
+
+  async getPoolData(): Promise<void> {
+    this.selectedIndex = -1;
+    this.isLoading = true;
+    this.update();
+    const response = await this.poolRepo.getPoolPlans();
+    const outcome = readReply(response, PoolResponseModel.fromJson, { status: 'exact' });
+    if (outcome.ok) {
+      const pools = outcome.model.data?.pools;
+      if (pools && pools.length > 0) this.poolList = [...pools];
+      this.loadError = null;
+    } else {
+      reportFailure(outcome);
+      this.loadError = failureText(outcome.messages);
+    }
+    // The cards show while the balances are still on their way.
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The join form opens for one pool with an empty amount; the wallet chosen before stays. */
+  openForm(poolId: string): void {
+    this.amountController.clear();
+    this.selectedPoolId = '-1';
+    this.selectedPoolId = poolId;
+    this.update();
+  }
+
+  /** The filled share of pool `index`, 0 to 1. */
+  getPercent(index: number): number {
+    return poolShare(this.poolList[index]);
+  }
+
+  changeSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+  }
+
+  selectwallet(label: string): void {
+    this.selectedWallet = label === '' ? SELECT_ONE : label;
+    this.update();
+  }
+
+  /** The join form's "Submit": checks the choices, sends them, and on success shows the dashboard. */
+  async submitPool(): Promise<void> {
+    if (this.isSubmitting) return;
+    // The form the press came from; the reply moves on from there only.
+    const form = navigator.currentPage?.key;
+    const formOnTop = () => form !== undefined && navigator.top?.key === form;
+    this.isSubmitting = true;
+    this.update();
+    try {
+      if (this.selectedPoolId === '' || this.selectedPoolId === '-1') {
+        CustomSnackBar.error(['Select a Pool']);
+        // A form without a pool has nothing to send: it leaves.
+        if (formOnTop()) navigator.back();
+        return;
+      }
+      if (this.selectedWallet === '' || this.selectedWallet === SELECT_ONE) {
+        CustomSnackBar.error(['Select Wallet']);
+        return;
+      }
+      const amount = this.amountController.text;
+      if (amount === '') {
+        CustomSnackBar.error(['Enter Amount']);
+        return;
+      }
+      const response = await this.poolRepo.savePool(amount, this.selectedPoolId, walletField(this.selectedWallet));
+      const outcome = readReply(response, AuthorizationResponseModel.fromJson, { status: 'lower' });
+      if (outcome.ok) {
+        if (formOnTop()) void navigator.offNamed(RouteHelper.homeScreen);
+        CustomSnackBar.success(successMessages(outcome.model));
+      } else {
+        reportFailure(outcome);
+      }
+    } finally {
+      this.isSubmitting = false;
+      this.update();
+    }
+  }
+}

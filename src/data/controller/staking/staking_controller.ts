@@ -1,0 +1,149 @@
+import { Converter } from '../../../core/helper/string_format_helper';
+import { RouteHelper } from '../../../core/routes/route';
+import { navigator } from '../../../platform/navigation';
+import { GetxController } from '../../../platform/state';
+import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
+import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import {
+  type MyStakings,
+  placeholderStaking,
+  type Staking,
+  StakingResponseModel,
+} from '../../model/staking/staking_response_model';
+import type { StakingRepo } from '../../repo/staking/staking_repo';
+import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import type { ProfileController } from '../auth/profile/profile_controller';
+import { PagedList, type PageResult } from '../common/paged_list';
+import { rangeLabel, stakingTotal } from './staking_texts';
+
+const SELECT_ONE = 'Select One';
+
+/** The user's stakings, page after page, and the form that stakes an amount from a wallet for a duration. */
+export class StakingController extends GetxController {
+  readonly stakingRepo: StakingRepo;
+  readonly profileController: ProfileController;
+
+  /** From the start of a load to its end: the first page and the profile. */
+  isLoading = false;
+  readonly amountController = new TextEditingController();
+  currency = '';
+  /** The placeholder, then the offers of the first page. */
+  durations: Staking[] = [];
+  readonly list: PagedList<MyStakings>;
+  selectedWallet = SELECT_ONE;
+  readonly walletList: readonly string[] = [SELECT_ONE, 'Deposit Wallet', 'Interest Wallet'];
+  selectedStak: Staking = placeholderStaking();
+  /** "(min - max)" of the general settings. */
+  rangeLabel = '';
+  isSubmitting = false;
+  /** The amount with the chosen duration's interest, two decimals. */
+  totalReturn = '';
+
+  constructor(stakingRepo: StakingRepo, profileController: ProfileController) {
+    super();
+    this.stakingRepo = stakingRepo;
+    this.profileController = profileController;
+    this.list = new PagedList(
+      (page) => this.getStakingData(page),
+      () => this.update(),
+    );
+  }
+
+  get myStakings(): readonly MyStakings[] {
+    return this.list.items;
+  }
+
+  hasNext(): boolean {
+    return this.list.hasNext;
+  }
+
+  async loadData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const api = this.stakingRepo.apiClient;
+    this.currency = api.getCurrencyOrUsername();
+    const gs = api.getGSData().data?.general_setting;
+    this.rangeLabel = rangeLabel(gs ? gs.staking_min_amount : '0.0', gs ? gs.staking_max_amount : '0.0');
+    this.update();
+    await this.list.reload();
+    await this.profileController.loadProfileInfo();
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The next page of the user's stakings; the durations stay as the first page set them. */
+  getStakingPaginateData(): Promise<void> {
+    return this.list.loadNext();
+  }
+
+  selectStak(offer: Staking): void {
+    this.selectedStak = offer;
+    if (this.amountController.text !== '') this.totalReturn = this.returnOf(this.amountController.text);
+    this.update();
+  }
+
+  selectWallet(label: string): void {
+    this.selectedWallet = label === '' ? SELECT_ONE : label;
+    this.update();
+  }
+
+  calculateReturnAmount(amountText: string): void {
+    this.totalReturn = this.returnOf(amountText);
+    this.update();
+  }
+
+  /** The form's "Submit": checks the choices, sends them, and on success shows the dashboard alone. */
+  async submiStaking(): Promise<void> {
+    if (this.isSubmitting) return;
+    const form = navigator.currentPage?.key;
+    this.isSubmitting = true;
+    this.update();
+    try {
+      const offer = this.selectedStak;
+      if (offer.id === null || offer.id === -1) {
+        CustomSnackBar.error(['Select Duration']);
+        return;
+      }
+      if (this.selectedWallet === '' || this.selectedWallet === SELECT_ONE) {
+        CustomSnackBar.error(['Select Wallet']);
+        return;
+      }
+      const amount = this.amountController.text;
+      if (amount === '') {
+        CustomSnackBar.error(['Enter Amount']);
+        return;
+      }
+      const wallet = Converter.replaceSpaceToUnderscore(this.selectedWallet);
+      const response = await this.stakingRepo.submitStak(amount, String(offer.id), wallet);
+      // Accepted whatever the case of its status, as the other forms are.
+      const outcome = readReply(response, AuthorizationResponseModel.fromJson, { status: 'lower' });
+      if (outcome.ok) {
+        if (form !== undefined && navigator.top?.key === form) void navigator.offAllNamed(RouteHelper.homeScreen);
+        CustomSnackBar.success(successMessages(outcome.model, 'Staking investment added successfully'));
+      } else {
+        reportFailure(outcome);
+      }
+    } finally {
+      this.isSubmitting = false;
+      this.update();
+    }
+  }
+
+  private returnOf(amountText: string): string {
+    return stakingTotal(amountText, this.selectedStak.interest_percent);
+  }
+
+  private async getStakingData(page: number): Promise<PageResult<MyStakings>> {
+    const response = await this.stakingRepo.getStakData(page);
+    const outcome = readReply(response, StakingResponseModel.fromJson, { status: 'lower' });
+    if (!outcome.ok) return { ok: false, messages: outcome.messages };
+    const data = outcome.model.data;
+    if (page === 1) {
+      // Replaced, never added to, so a second load shows one placeholder and each offer once.
+      this.durations = [placeholderStaking(), ...(data?.staking ?? [])];
+      this.selectedStak = this.durations[0];
+    }
+    return { ok: true, items: data?.my_stakings?.data ?? [], next: data?.my_stakings?.next_page_url ?? null };
+  }
+}

@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { SheduleController } from '../../../data/controller/schedule/shedule_controller';
+import { confirmText, isRunning, sheduleCardTexts } from '../../../data/controller/schedule/shedule_texts';
+import type { SheduleModel } from '../../../data/model/schedule/shedule_response_model';
+import { SheduleRepo } from '../../../data/repo/schedule/shedule_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { Get } from '../../../platform/di';
+import { navigator, useAfterFirstFrame, useRouteEntry, useRouteSetup } from '../../../platform/navigation';
+import { SharedPreferences } from '../../../platform/preferences';
+import { useController } from '../../../platform/state';
+import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
+import { SheduleBottomSheet } from '../../components/bottom-sheet/shedule_bottom_sheet';
+import { CardColumn } from '../../components/card/card_column';
+import { CircularProgressIndicator } from '../../components/custom_loader/circular_progress_indicator';
+import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { ActionAlertDialogView } from '../../components/dialog/warning_alert_dialog';
+import { CustomDivider } from '../../components/divider/custom_faint_divider';
+import { NoDataWidget } from '../../components/no_data/no_data_widget';
+import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
+import { SheduleInvestBottomSheet } from './shedule_invest_bottom_sheet';
+import './schedule_screen.css';
+
+const pausePath = 'M6 19h4V5H6v14zm8-14v14h4V5h-4z';
+const playPath = 'M8 5v14l11-7z';
+
+/** The confirmation of a pause or continue; its "Yes" hands the change its own key, so it closes itself. */
+function ConfirmChange({ controller, id, index, message }: ConfirmProps) {
+  const entry = useRouteEntry();
+  return (
+    <ActionAlertDialogView
+      message={message}
+      press={() => void controller.changeScheduleStatus(id, index, entry?.key)}
+    />
+  );
+}
+
+interface ConfirmProps {
+  controller: SheduleController;
+  id: number;
+  index: number;
+  message: string;
+}
+
+function ScheduleCard({
+  controller,
+  item,
+  index,
+}: {
+  controller: SheduleController;
+  item: SheduleModel;
+  index: number;
+}) {
+  const t = sheduleCardTexts(item, controller.currency);
+  const spinning = controller.isChanging && controller.changingIndex === index;
+  const openSheet = () =>
+    new SheduleBottomSheet({
+      child: <SheduleInvestBottomSheet schedule={item} currency={controller.currency} />,
+      bgColor: '#1C1C1C',
+    }).customBottomSheet();
+  const toggle = () => {
+    if (controller.isChanging) return;
+    const props = { controller, id: item.id ?? 0, index, message: confirmText(item) };
+    void navigator.openOverlay('dialog', () => <ConfirmChange {...props} />);
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own, which a button may not
+    <div
+      role="button"
+      tabIndex={0}
+      className="schedule-card"
+      data-schedule-id={item.id ?? undefined}
+      onClick={openSheet}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          openSheet();
+        }
+      }}
+    >
+      <div className="schedule-card-row">
+        <CardColumn header={t.plan} body={t.amount} textColor="var(--input-text-color)" />
+        <CardColumn header="Wallet" body={t.wallet} textColor="var(--input-text-color)" alignmentEnd />
+      </div>
+      <CustomDivider space={10} />
+      <div className="schedule-card-row">
+        <CardColumn header="Next Return" body={t.nextReturn} textColor="var(--input-text-color)" />
+        <CardColumn header="Remaining Times" body={t.remaining} textColor="var(--input-text-color)" alignmentEnd />
+      </div>
+      <CustomDivider space={10} />
+      <div className="schedule-card-row schedule-card-last">
+        <CardColumn header="Return" body={t.return} textColor="var(--input-text-color)" />
+        <button
+          type="button"
+          className="schedule-card-switch"
+          aria-label={isRunning(item) ? 'Pause' : 'Continue'}
+          aria-busy={spinning || undefined}
+          onClick={(e) => {
+            e.stopPropagation();
+            toggle();
+          }}
+        >
+          {spinning ? (
+            <CircularProgressIndicator size={16} strokeWidth={2} color="var(--white)" />
+          ) : (
+            <svg viewBox="0 0 24 24" width={20} height={20} fill="var(--white)" aria-hidden="true">
+              <path d={isRunning(item) ? pausePath : playPath} />
+            </svg>
+          )}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The user's scheduled investments, page after page, each with its pause or continue switch. */
+export function ScheduleScreen() {
+  const controller = useRouteSetup(() => {
+    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+    const repo = Get.put(SheduleRepo, new SheduleRepo(apiClient));
+    return Get.put(SheduleController, new SheduleController(repo));
+  });
+  useController(controller);
+  useAfterFirstFrame(() => void controller.loadData());
+  const rows = controller.schedules;
+
+  let body: ReactNode;
+  if (controller.isLoading) {
+    body = <CustomLoader />;
+  } else if (rows.length === 0) {
+    const error = controller.list.firstPageError;
+    body = (
+      <div className="schedule-screen-empty" role={error === null ? undefined : 'alert'}>
+        <NoDataWidget text={error ?? 'No Data Found'} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="schedule-screen-list" data-testid="schedule-list">
+        {rows.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; a card is its position
+          <ScheduleCard key={i} controller={controller} item={item} index={i} />
+        ))}
+        <PagedListFooter list={controller.list} onLoadMore={() => void controller.list.loadNext()} />
+        <div className="schedule-screen-end" />
+      </div>
+    );
+  }
+
+  return (
+    <div className="schedule-screen">
+      <CustomAppBar title="Schedule" />
+      <div className="schedule-screen-body">{body}</div>
+    </div>
+  );
+}

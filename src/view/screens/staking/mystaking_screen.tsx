@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { RouteHelper } from '../../../core/routes/route';
+import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
+import { StakingController } from '../../../data/controller/staking/staking_controller';
+import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
+import { StakingRepo } from '../../../data/repo/staking/staking_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { Get } from '../../../platform/di';
+import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
+import { SharedPreferences } from '../../../platform/preferences';
+import { useController } from '../../../platform/state';
+import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
+import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { CircleIconButton } from '../../components/image/circle_icon_button';
+import { PlusIcon } from '../../components/image/icons';
+import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
+import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
+import { StakingCard } from './staking_card';
+import './mystaking_screen.css';
+
+/** The user's stakings, page after page; its add action opens the staking form. */
+export function MystakingScreen() {
+  const controller = useRouteSetup(() => {
+    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+    Get.put(StakingRepo, new StakingRepo(apiClient));
+    const profileRepo = Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
+    const profile = Get.put(ProfileController, new ProfileController(profileRepo));
+    return Get.put(StakingController, new StakingController(Get.find(StakingRepo), profile));
+  });
+  useController(controller);
+  useAfterFirstFrame(() => void controller.loadData());
+  const { list } = controller;
+
+  let body: ReactNode;
+  if (controller.isLoading) {
+    body = <CustomLoader />;
+  } else if (controller.myStakings.length === 0) {
+    body = (
+      <div className="mystaking-screen-empty" role={list.firstPageError === null ? undefined : 'alert'}>
+        <NoDataFoundScreen height={0.8} message={list.firstPageError ?? 'No Data Found'} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="mystaking-screen-list" data-testid="staking-list">
+        {controller.myStakings.map((staking, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; a card is its position
+          <StakingCard key={i} staking={staking} currency={controller.currency} />
+        ))}
+        <PagedListFooter list={list} onLoadMore={() => void controller.getStakingPaginateData()} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="mystaking-screen">
+      <CustomAppBar
+        title="My Staking"
+        actions={
+          controller.isLoading ? undefined : (
+            <span className="mystaking-screen-add" title="Staking">
+              <CircleIconButton
+                icon={<PlusIcon size={20} color="var(--white)" />}
+                onTap={() => void navigator.toNamed(RouteHelper.stakingScreen)}
+                height={30}
+                width={30}
+                color="var(--primary-color)"
+              />
+            </span>
+          )
+        }
+      />
+      <div className="mystaking-screen-body">{body}</div>
+    </div>
+  );
+}
