@@ -86,7 +86,17 @@ const Page = memo(function Page({ entry, active }: { entry: PageEntry; active: b
   );
 });
 
-const Overlay = memo(function Overlay({ entry, active }: { entry: OverlayEntry; active: boolean; rebuild: string }) {
+const Overlay = memo(function Overlay({
+  entry,
+  active,
+  covered,
+}: {
+  entry: OverlayEntry;
+  active: boolean;
+  /** A page was opened over the overlay (a sheet that stays beneath the page it opened). */
+  covered: boolean;
+  rebuild: string;
+}) {
   const content = entry.render();
   const [ctx] = useState(() => ({ key: entry.key, name: entry.kind, arguments: undefined }));
   const dismiss = () => {
@@ -94,7 +104,12 @@ const Overlay = memo(function Overlay({ entry, active }: { entry: OverlayEntry; 
   };
   return (
     <EntryContext.Provider value={ctx}>
-      <div className={`nav-overlay nav-overlay-${entry.kind}`} inert={!active} data-overlay={entry.kind}>
+      <div
+        className={`nav-overlay nav-overlay-${entry.kind}`}
+        hidden={covered}
+        inert={!active}
+        data-overlay={entry.kind}
+      >
         <div
           className="nav-barrier"
           style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
@@ -118,7 +133,13 @@ export function NavigatorHost({ rebuild = '' }: { rebuild?: string }) {
         e.kind === 'page' ? (
           <Page key={e.key} entry={e} active={e === topPage} rebuild={rebuild} />
         ) : (
-          <Overlay key={e.key} entry={e} active={e === top} rebuild={rebuild} />
+          <Overlay
+            key={e.key}
+            entry={e}
+            active={e === top}
+            covered={topPage !== undefined && entries.indexOf(topPage) > entries.indexOf(e)}
+            rebuild={rebuild}
+          />
         ),
       )}
     </>
