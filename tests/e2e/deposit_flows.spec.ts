@@ -159,7 +159,11 @@ test('the Binance payment in the light theme, and a pressed check that fails say
 
 test.describe('a refused, failed or unreadable deposit keeps the amount and says why', () => {
   for (const [what, fault, message] of [
-    ['a refusal', { body: JSON.stringify({ status: 'error', message: { error: ['Please follow deposit limit'] } }) }, 'Please follow deposit limit'],
+    [
+      'a refusal',
+      { body: JSON.stringify({ status: 'error', message: { error: ['Please follow deposit limit'] } }) },
+      'Please follow deposit limit',
+    ],
     ['a server error', { status: 500 }, 'Server Error'],
     ['an unreadable reply', { body: '{"status":"success",' }, 'Bad Response Format!'],
     ['no network', { drop: true }, 'No internet connection'],
