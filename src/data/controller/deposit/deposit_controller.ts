@@ -72,6 +72,7 @@ export class DepositController extends GetxController {
   /** Whether the search panel is shown. */
   isSearch = false;
   readonly list: PagedList<DepositHistoryListModel>;
+  private searchRun = 0;
 
   constructor(depositRepo: DepositRepo) {
     super();
@@ -116,10 +117,13 @@ export class DepositController extends GetxController {
   }
 
   async searchDepositTrx(): Promise<void> {
+    const run = ++this.searchRun;
     this.searchText = this.searchController.text;
     this.isSearching = true;
     this.update();
     await this.list.reload();
+    // A later search (or the panel closed) owns the flag now.
+    if (run !== this.searchRun) return;
     this.isSearching = false;
     this.update();
   }
@@ -131,6 +135,7 @@ export class DepositController extends GetxController {
   }
 
   clearFilter(): void {
+    this.searchRun++;
     this.searchController.clear();
     this.searchText = null;
     this.isSearching = false;
