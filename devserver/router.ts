@@ -43,6 +43,8 @@ interface Route {
   segments: string[];
   handler: Handler;
   auth: boolean;
+  /** A page of the platform's site (outside "/api/"), matched against the whole path. */
+  site: boolean;
 }
 
 export type Match =
@@ -59,7 +61,18 @@ export class Router {
   private readonly routes: Route[] = [];
 
   add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): void {
-    this.routes.push({ method: method.toUpperCase(), segments: split(pattern), handler, auth: options.auth ?? false });
+    this.routes.push({
+      method: method.toUpperCase(),
+      segments: split(pattern),
+      handler,
+      auth: options.auth ?? false,
+      site: false,
+    });
+  }
+
+  /** A page of the site itself, outside the API: `pattern` is the whole path ("/user/deposit/history"). */
+  sitePage(method: string, pattern: string, handler: Handler): void {
+    this.routes.push({ method: method.toUpperCase(), segments: split(pattern), handler, auth: false, site: true });
   }
 
   get(pattern: string, handler: Handler, options?: RouteOptions): void {
@@ -80,10 +93,11 @@ export class Router {
     this.add('POST', pattern, asUserHandler(handler), { auth: true });
   }
 
-  match(method: string, path: string): Match {
+  match(method: string, path: string, site = false): Match {
     const segments = split(path);
     const allow: string[] = [];
     for (const route of this.routes) {
+      if (route.site !== site) continue;
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
       if (route.method === method || (method === 'HEAD' && route.method === 'GET')) {

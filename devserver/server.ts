@@ -161,8 +161,9 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
       if (!file || (method !== 'GET' && method !== 'HEAD')) return NOT_FOUND;
       return { status: 200, headers: { 'content-type': file.type }, body: file.bytes };
     }
-    const apiPath = path.slice('/api/'.length).replace(/\/+$/, '');
-    const match = router.match(method, apiPath);
+    const isApi = path.startsWith('/api/');
+    const apiPath = isApi ? path.slice('/api/'.length).replace(/\/+$/, '') : path;
+    const match = router.match(method, apiPath, !isApi);
     if (match.kind === 'none') return failure('not_found', 'Not found', 404);
     if (match.kind === 'wrong-method') {
       const reply = failure('method_not_allowed', 'Method not allowed', 405);
@@ -231,7 +232,12 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
     const isControl = path === '/__control' || path.startsWith('/__control/');
-    const platform = path.startsWith('/api/') || path.startsWith('/storage/') || path.startsWith('/data/flags/');
+    const platform =
+      path.startsWith('/api/') ||
+      path.startsWith('/storage/') ||
+      path.startsWith('/data/flags/') ||
+      // A page of the platform's own site that a route module serves (a gateway's checkout, say).
+      router.match(method === 'HEAD' ? 'GET' : method, path, true).kind !== 'none';
     if (isControl && !opts.control) {
       send(res, NOT_FOUND, method);
       return;

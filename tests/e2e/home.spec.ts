@@ -196,6 +196,8 @@ test('the History tile: its Deposit entry opens the deposit history over home', 
   await sheet.getByText('Deposit').click();
   await expect(page).toHaveURL(/#\/deposit_screen$/);
   await expect(sheet).toHaveCount(0);
+  // The history's own code has loaded (a page still loading ignores back).
+  await expect(shown(page).getByText('Deposit History')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/#\/home_screen$/);
 });

@@ -22,6 +22,10 @@ export const UrlContainer = {
   get siteUrl(): string {
     return this.baseUrl.replace(/api\/$/, '');
   },
+  /** The scheme and host of the platform (no trailing slash); a gateway payment ends under it. */
+  get siteRoot(): string {
+    return this.siteUrl.replace(/\/+$/, '');
+  },
   get assetBase(): string {
     return withSlash(overrides.assetBase ?? env.VITE_ASSET_BASE ?? `${this.siteUrl}storage/`);
   },

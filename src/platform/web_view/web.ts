@@ -21,10 +21,18 @@ function navigationOf(frame: HTMLIFrameElement): Navigation | null {
   }
 }
 
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+export const FRAME_PERMISSIONS = 'camera; microphone';
+
 export function openFrame(url: string, host: HTMLElement, callbacks: WebViewCallbacks): WebViewSession {
   const doc = host.ownerDocument;
   const frame = doc.createElement('iframe');
   frame.className = 'web-view-frame';
+  // Scripts, forms and pop-ups run; the page can never navigate the app itself. The app's own pages keep their
+  // origin, so their navigations can be watched; another origin's page stays apart from the app anyway.
+  frame.setAttribute('sandbox', FRAME_SANDBOX);
+  // The page may ask for the camera or microphone itself; nothing is asked for up front.
+  frame.setAttribute('allow', FRAME_PERMISSIONS);
   let stopped = false;
   // The last address let through; a load elsewhere was a redirect the filter has not been asked about.
   let allowed = url;

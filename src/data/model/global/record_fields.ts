@@ -19,6 +19,8 @@ export interface FieldKind<T> {
   /** The value to write, or undefined to leave the key out. */
   write(value: T): JsonValue | undefined;
   empty(): T;
+  /** The reply's key when it differs from the field's name. */
+  key?: string;
 }
 
 type Spec = Record<string, FieldKind<unknown>>;
@@ -41,7 +43,7 @@ export function defineRecord<S extends Spec>(what: string, fields: S): RecordTyp
       const out: JsonObject = {};
       for (const k of keys) {
         const v = fields[k].write(this[k]);
-        if (v !== undefined) out[k] = v;
+        if (v !== undefined) out[fields[k].key ?? k] = v;
       }
       return out;
     },
@@ -52,7 +54,7 @@ export function defineRecord<S extends Spec>(what: string, fields: S): RecordTyp
     fromJson(json) {
       const obj = asObject(json, what);
       const r = make() as Record<string, unknown>;
-      for (const k of keys) r[k] = fields[k].read(obj, k);
+      for (const k of keys) r[k] = fields[k].read(obj, fields[k].key ?? k);
       return r as RecordOf<S> & Written;
     },
     empty() {
@@ -65,6 +67,10 @@ export function defineRecord<S extends Spec>(what: string, fields: S): RecordTyp
 
 /** The kinds of field, each with the reading rule the records use. */
 export const F = {
+  /** `kind` read from and written to the reply's key `key` (a field named in camel case, say). */
+  at<T>(key: string, kind: FieldKind<T>): FieldKind<T> {
+    return { ...kind, key };
+  },
   /** The text form of any value; `absent` (the text "null" unless given) when absent or null. */
   text(absent = 'null'): FieldKind<string> {
     return { read: (o, k) => textOr(o, k, absent), write: (v) => v, empty: () => absent };

@@ -1,9 +1,9 @@
 import { RouteHelper } from '../../../core/routes/route';
 import { MyImages } from '../../../core/utils/my_images';
 import { navigator, useRouteEntry } from '../../../platform/navigation';
-import { BottomSheetBar } from '../bottom-sheet/bottom_sheet_bar';
 import { ClickableCard } from '../card/clickable_card';
 import { CustomDivider } from '../divider/custom_faint_divider';
+import './history_bottom_sheet_items.css';
 
 /** The history sheet: the deposit and the withdrawal histories. Shown inside a bottom sheet. */
 export function HistoryBottomSheetItems() {
@@ -15,12 +15,12 @@ export function HistoryBottomSheetItems() {
   };
   return (
     <div className="history-bottom-sheet-items">
-      <BottomSheetBar />
+      <div className="history-bottom-sheet-items-handle" />
       <ClickableCard
         isRow
         text="Deposit"
         icon={MyImages.depositWallet}
-        bgColor="transparent"
+        bgColor="color-mix(in srgb, var(--input-text-color) 5%, transparent)"
         onPressed={() => open(RouteHelper.depositScreen)}
       />
       <CustomDivider space={0} />
@@ -28,7 +28,7 @@ export function HistoryBottomSheetItems() {
         isRow
         text="Withdraw"
         icon={MyImages.withdrawLight}
-        bgColor="transparent"
+        bgColor="color-mix(in srgb, var(--input-text-color) 5%, transparent)"
         onPressed={() => open(RouteHelper.withdrawHistoryScreen)}
       />
     </div>

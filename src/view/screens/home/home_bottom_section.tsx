@@ -12,6 +12,7 @@ import { CustomBottomSheet } from '../../components/bottom-sheet/custom_bottom_s
 import { ClickableCard } from '../../components/card/clickable_card';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { HeaderText } from '../../components/text/header_text';
+import { showAddDepositSheet } from '../deposit/add_deposit/add_deposit_sheet';
 import { ActivePlanCard, cardPropsFor } from '../investment/active_plan_card';
 import './home_bottom_section.css';
 
@@ -40,7 +41,7 @@ const push = (route: string) => () => void navigator.toNamed(route);
 
 // Built when drawn: the route table imports this screen, so its names are not read while modules load.
 const tiles = (): readonly Tile[] => [
-  { caption: 'Deposit', icon: MyImages.deposit, onTap: () => floatingSheet(<MoneySheet header="Deposit Money" />) },
+  { caption: 'Deposit', icon: MyImages.deposit, onTap: showAddDepositSheet },
   { caption: 'Withdraw', icon: MyImages.withdraw, onTap: () => floatingSheet(<MoneySheet header="Withdraw Money" />) },
   { caption: 'Investment', icon: MyImages.investment, onTap: push(RouteHelper.investmentScreen) },
   { caption: 'Plan', icon: MyImages.plan, onTap: () => void navigator.offNamed(RouteHelper.planScreen) },

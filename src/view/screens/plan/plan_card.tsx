@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { RouteHelper } from '../../../core/routes/route';
 import { PlanController } from '../../../data/controller/plan/plan_controller';
 import { Get } from '../../../platform/di';
@@ -19,15 +20,19 @@ export function PlanCard({ index }: { index: number }) {
   if (!plan) return null;
   const open = controller.selectedIndex === index;
   const toggle = () => controller.changeSelectedIndex(open ? -1 : index);
+  // "INVEST NOW" is a button of its own: its tap opens the form and leaves the card as it is.
+  const tapCard = (e: MouseEvent) => {
+    if (!(e.target as HTMLElement).closest('button')) toggle();
+  };
   return (
-    <div className="plan-card" data-plan-id={plan.id ?? undefined}>
+    // A tap anywhere on the card opens or closes it; the header is the control for keys and readers.
+    <div className="plan-card" data-plan-id={plan.id ?? undefined} onClick={tapCard}>
       {/* biome-ignore lint/a11y/useSemanticElements: the header holds block content, which a button may not */}
       <div
         role="button"
         tabIndex={0}
         aria-expanded={open}
         className="plan-card-header"
-        onClick={toggle}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {
             e.preventDefault();

@@ -1,0 +1,74 @@
+import type { JsonValue } from '../../../platform/json/index.ts';
+import { OneItemMessage } from '../global/message.ts';
+import { defineRecord, F, type RecordOf, type Written } from '../global/record_fields.ts';
+import { ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
+import { walletText } from './text_form.ts';
+
+/** A gateway's own record. */
+export const Method = defineRecord('"method"', {
+  id: F.int(),
+  formId: F.at('form_id', walletText()),
+  code: walletText(),
+  name: F.optText(),
+  alias: F.optText(),
+  gatewayParameters: F.at('gateway_parameters', F.optText()),
+});
+export type Method = RecordOf<typeof Method.fields> & Written;
+
+/** One payment gateway as the server lists it; the invest form also makes wallet entries of it. */
+export const Methods = defineRecord('gateway', {
+  id: F.int(),
+  name: F.optText(),
+  currency: F.optText(),
+  symbol: F.optText(),
+  methodCode: F.at('method_code', walletText()),
+  gatewayAlias: F.at('gateway_alias', F.optText()),
+  minAmount: F.at('min_amount', walletText()),
+  maxAmount: F.at('max_amount', walletText()),
+  percentCharge: F.at('percent_charge', walletText()),
+  fixedCharge: F.at('fixed_charge', walletText()),
+  rate: walletText(),
+  image: F.value(),
+  gatewayParameter: F.at('gateway_parameter', F.optText()),
+  createdAt: F.at('created_at', F.optText()),
+  updatedAt: F.at('updated_at', F.optText()),
+  method: F.record(Method.fromJson),
+});
+export type Methods = RecordOf<typeof Methods.fields> & Written;
+
+export type MethodValues = Partial<
+  Pick<
+    Methods,
+    | 'id'
+    | 'name'
+    | 'currency'
+    | 'symbol'
+    | 'methodCode'
+    | 'gatewayAlias'
+    | 'minAmount'
+    | 'maxAmount'
+    | 'percentCharge'
+    | 'fixedCharge'
+    | 'rate'
+    | 'method'
+  >
+>;
+
+/** A gateway record made on the device (the "Select One" entries, the wallets); the rest reads as absent. */
+export function makeMethods(values: MethodValues = {}): Methods {
+  return Object.assign(Methods.empty(), values);
+}
+
+export const MethodListData = defineRecord('"data"', {
+  methods: F.list(Methods.fromJson),
+});
+
+/** The reply of the gateway list. */
+export class DepositMethodResponseModel extends ResponseEnvelope<
+  OneItemMessage,
+  RecordOf<typeof MethodListData.fields> & Written
+> {
+  static fromJson(json: JsonValue): DepositMethodResponseModel {
+    return readEnvelope(new DepositMethodResponseModel(), json, OneItemMessage.fromJson, MethodListData.fromJson);
+  }
+}
