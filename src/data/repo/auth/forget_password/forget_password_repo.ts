@@ -5,7 +5,7 @@ import { tr } from '../../../../platform/i18n';
 import { parseJson } from '../../../../platform/json';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { EmailVerificationModel } from '../../../model/auth/forget_password/email_verification_model';
-import { Message } from '../../../model/auth/sign_up_model/registration_response_model';
+import { OneItemMessage as Message } from '../../../model/global/message';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import type { ApiClient } from '../../../services/api_client';
 
