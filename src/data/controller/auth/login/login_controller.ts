@@ -5,7 +5,8 @@ import { TextEditingController } from '../../../../view/components/text-form-fie
 import { LoginResponseModel } from '../../../model/auth/login/login_response_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { readReply, reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
-import { askingPage, errorsOr } from '../common/asking_page';
+import { askingPage } from '../common/asking_page';
+import { errorsOr } from '../common/refusal_texts';
 
 /** The password sign-in form. */
 export class LoginController extends GetxController {

@@ -11,7 +11,8 @@ import { ProfileCompleteResponseModel } from '../../../model/auth/profile_comple
 import type { User } from '../../../model/user/user';
 import type { ProfileCompleteRepo } from '../../../repo/auth/profile_complete/profile_complete_repo';
 import { BAD_RESPONSE_FORMAT, readReply, reportFailure } from '../../../services/reply_reader';
-import { askingPage, errorsOr } from '../common/asking_page';
+import { askingPage } from '../common/asking_page';
+import { errorsOr } from '../common/refusal_texts';
 import { leaveGate } from '../verification/email_verification_controller';
 
 /** Where a completed profile leads: a flag that is not "1" keeps its gate open; two-factor only for `tv` "1". */

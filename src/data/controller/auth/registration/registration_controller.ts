@@ -14,7 +14,8 @@ import { GeneralSettingResponseModel } from '../../../model/general_setting/gene
 import type { GeneralSettingRepo } from '../../../repo/auth/general_setting_repo';
 import type { RegistrationRepo } from '../../../repo/auth/registration/signup_repo';
 import { readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../../services/reply_reader';
-import { askingPage, errorsOr } from '../common/asking_page';
+import { askingPage } from '../common/asking_page';
+import { errorsOr } from '../common/refusal_texts';
 
 /** The sign-up form and the settings that shape it. */
 export class RegistrationController extends GetxController {

@@ -6,7 +6,8 @@ import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custo
 import { LoginResponseModel } from '../../../model/auth/login/login_response_model';
 import type { SocialLoginRepo } from '../../../repo/auth/social_login/social_login_repo';
 import { readReply, reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
-import { askingPage, errorsOr } from '../common/asking_page';
+import { askingPage } from '../common/asking_page';
+import { errorsOr } from '../common/refusal_texts';
 
 const linkedinScopes = ['openid', 'profile', 'email'];
 

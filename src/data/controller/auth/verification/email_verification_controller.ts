@@ -6,7 +6,7 @@ import { AuthorizationResponseModel } from '../../../model/authorization/authori
 import type { User } from '../../../model/user/user';
 import type { SmsEmailVerificationRepo } from '../../../repo/auth/verification/sms_email_verification_repo';
 import { readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../../services/reply_reader';
-import { errorsOr } from '../common/asking_page';
+import { errorsOr } from '../common/refusal_texts';
 import { submitCode } from './submit_code';
 
 /** Where the e-mail page leads once the address is verified: only a flag of exactly "0" keeps a gate open. */

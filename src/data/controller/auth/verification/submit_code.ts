@@ -5,6 +5,7 @@ import { AuthorizationResponseModel } from '../../../model/authorization/authori
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import { BAD_RESPONSE_FORMAT, readReply, reportFailure, type StatusTest } from '../../../services/reply_reader';
 import { askingPage } from '../common/asking_page';
+import { errorsOr } from '../common/refusal_texts';
 
 export interface CodeReplies {
   /** How the reply's `status` is compared with "success". */
@@ -36,7 +37,7 @@ export async function submitCode(
   try {
     const outcome = readReply(await send(), AuthorizationResponseModel.fromJson, {
       status,
-      errors: (m) => (m.message ? m.message.error : [refused]),
+      errors: errorsOr(refused),
     });
     if (!outcome.ok) reportFailure(outcome);
     else if (page.stillOnTop()) await accepted(outcome.model);
