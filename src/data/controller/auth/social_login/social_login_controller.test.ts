@@ -198,3 +198,19 @@ describe('signInWithGoogle', () => {
     expect(shownBar()).toBeUndefined();
   });
 });
+
+describe('signInWithLinkedin', () => {
+  it("a second press while LinkedIn's page is open opens no second page; once it closed, a press opens it again", async () => {
+    await cacheSettings({ linkedin: { status: '1', client_id: 'id', client_secret: 'secret' } });
+    const c = controller();
+    c.signInWithLinkedin();
+    c.signInWithLinkedin();
+    expect(stack()).toEqual(['/login_screen', 'dialog']);
+    const page = navigator.top;
+    if (page) navigator.closeOverlay(page.key);
+    await vi.waitFor(() => {
+      c.signInWithLinkedin();
+      expect(stack()).toEqual(['/login_screen', 'dialog']);
+    });
+  });
+});
