@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stack, topArguments, withStandIn } from '../../../tests/support/stand_in';
 import { User } from '../../data/model/user/user';
 import { parseJson } from '../../platform/json';
+import { navigator } from '../../platform/navigation/navigator';
 import { RouteHelper } from './route';
 
 const app = withStandIn({
@@ -84,7 +85,7 @@ describe('the gate order', () => {
 describe('what is stored', () => {
   it('stores the identity, the choice and the token', async () => {
     await RouteHelper.checkUserStatusAndGoToNextStep(
-      user('{"id":42,"email":"a@b.co","mobile":"555","username":"ann","reg_id":"R1","ev":"1"}'),
+      user('{"id":42,"email":"a@b.co","mobile":"555","username":"ann","reg_id":"R1","ev":"1","sv":"1","tv":"1"}'),
       'tok',
       true,
       'Bearer',
@@ -121,5 +122,47 @@ describe('what is stored', () => {
     // The next authorised request carries no token of the earlier account.
     app.api.initToken();
     expect(app.api.token).toBe('');
+  });
+});
+
+describe('remember me on the way through the gates', () => {
+  const passed = '"profile_complete":"1","ev":"1","sv":"1","tv":"1"';
+  // [the user's flags, the choice] -> "remember me" right after the router, then after the gate page's way home.
+  const rows: [string, string, boolean, boolean, boolean][] = [
+    ['all passed', passed, true, true, true],
+    ['all passed, not chosen', passed, false, false, false],
+    ['profile completion', '"profile_complete":"0","ev":"1","sv":"1","tv":"1"', true, false, true],
+    ['e-mail', '"ev":"0","sv":"1","tv":"1"', true, false, true],
+    ['SMS', '"ev":"1","sv":"0","tv":"1"', true, false, true],
+    ['two-factor', '"ev":"1","sv":"1","tv":"0"', true, false, true],
+    ['two-factor, not chosen', '"ev":"1","sv":"1","tv":"0"', false, false, false],
+  ];
+  it.each(rows)('%s: chosen %s, stored %s until home, %s at home', async (_, flags, choice, atRouter, atHome) => {
+    await RouteHelper.checkUserStatusAndGoToNextStep(user(`{"id":3,${flags}}`), 't', choice, 'Bearer');
+    // A start of the app now would trust this value.
+    expect(app.prefs.getBool('remember me')).toBe(atRouter);
+    if (navigator.currentRoute !== RouteHelper.homeScreen) await RouteHelper.openHomeAfterGates();
+    expect([navigator.currentRoute, app.prefs.getBool('remember me')]).toEqual([RouteHelper.homeScreen, atHome]);
+  });
+
+  it('the choice is stored once: a later way home (a remark reroute) leaves the stored value alone', async () => {
+    await RouteHelper.checkUserStatusAndGoToNextStep(user(`{"id":3,"ev":"0"}`), 't', true, 'Bearer');
+    await RouteHelper.openHomeAfterGates();
+    await app.prefs.setBool('remember me', false);
+    await RouteHelper.openHomeAfterGates();
+    expect(app.prefs.getBool('remember me')).toBe(false);
+  });
+
+  it('a choice held for an abandoned sign-in is dropped for a new registration', async () => {
+    await RouteHelper.checkUserStatusAndGoToNextStep(user(`{"id":3,"tv":"0","ev":"1","sv":"1"}`), 't', true, 'Bearer');
+    RouteHelper.forgetRememberChoice();
+    await RouteHelper.openHomeAfterGates();
+    expect(app.prefs.getBool('remember me')).toBe(false);
+  });
+
+  it('the way home from a gate starts the device-token upload', async () => {
+    await RouteHelper.openHomeAfterGates();
+    expect(app.push.tokenRequests).toBe(1);
+    expect(topArguments()).toBeUndefined();
   });
 });

@@ -59,6 +59,16 @@ export const RouteHelper = {
    */
   checkUserStatusAndGoToNextStep,
 
+  /**
+   * The last step of a gate page (e-mail, SMS, two-factor, profile completion): the remember-me choice of the
+   * sign-in that led there is stored now that every gate is passed, the device token's upload starts, and the
+   * home dashboard replaces the page.
+   */
+  openHomeAfterGates,
+
+  /** Drops a remember-me choice still held for a sign-in that will not reach home (a new registration). */
+  forgetRememberChoice,
+
   /** The registered routes (the table in route_table.ts), built once when first read. */
   get routes(): [string, RouteBuilder][] {
     routes ??= tableBuilder?.() ?? [];
@@ -78,6 +88,29 @@ export function installRouteTable(builder: () => [string, RouteBuilder][]): void
   routes = undefined;
 }
 
+// The remember-me choice of a sign-in that stopped at a gate, held in memory until the user reaches home, so that a
+// remembered start always means every gate was passed. Null when no sign-in is on its way.
+let heldRememberMe: boolean | null = null;
+
+function forgetRememberChoice(): void {
+  heldRememberMe = null;
+}
+
+/** Starts the device-token upload without waiting for it; the road home goes on regardless. */
+function startDeviceTokenUpload(): void {
+  void new PushNotificationService(Get.find(ApiClient)).sendUserToken().catch(() => {});
+}
+
+async function openHomeAfterGates(): Promise<void> {
+  if (heldRememberMe !== null) {
+    const choice = heldRememberMe;
+    heldRememberMe = null;
+    await Get.find(SharedPreferences).setBool(SharedPreferenceHelper.rememberMeKey, choice);
+  }
+  startDeviceTokenUpload();
+  void navigator.offNamed(RouteHelper.homeScreen);
+}
+
 async function checkUserStatusAndGoToNextStep(
   user: User | null,
   accessToken: string,
@@ -85,12 +118,17 @@ async function checkUserStatusAndGoToNextStep(
   tokenType: string,
 ): Promise<void> {
   // The flags are read before anything is written; without a user record every gate is open.
-  const needEmailVerification = user?.ev !== '1';
-  const needSmsVerification = user?.sv !== '1';
-  const needTwoFactor = user?.tv !== '1';
+  let next: string = RouteHelper.homeScreen;
+  if (user?.profile_complete === '0') next = RouteHelper.profileCompleteScreen;
+  else if (user?.ev !== '1') next = RouteHelper.emailVerificationScreen;
+  else if (user?.sv !== '1') next = RouteHelper.smsVerificationScreen;
+  else if (user?.tv !== '1') next = RouteHelper.twoFactorScreen;
+  const home = next === RouteHelper.homeScreen;
 
   const prefs = Get.find(SharedPreferences);
-  await prefs.setBool(SharedPreferenceHelper.rememberMeKey, rememberMe);
+  // Stopped at a gate, the user is not remembered yet: the choice waits for the gate page that leads home.
+  heldRememberMe = home ? null : rememberMe;
+  await prefs.setBool(SharedPreferenceHelper.rememberMeKey, home && rememberMe);
   await prefs.setString(SharedPreferenceHelper.userIdKey, user ? String(user.id) : '-1');
   await prefs.setString(SharedPreferenceHelper.userEmailKey, user?.email ?? '');
   await prefs.setString(SharedPreferenceHelper.userPhoneNumberKey, user?.mobile ?? '');
@@ -105,16 +143,10 @@ async function checkUserStatusAndGoToNextStep(
     await prefs.remove(SharedPreferenceHelper.accessTokenType);
   }
 
-  if (user?.profile_complete === '0') {
-    void navigator.offNamed(RouteHelper.profileCompleteScreen);
-  } else if (needEmailVerification) {
-    void navigator.offNamed(RouteHelper.emailVerificationScreen);
-  } else if (needSmsVerification) {
-    void navigator.offNamed(RouteHelper.smsVerificationScreen);
-  } else if (needTwoFactor) {
-    void navigator.offNamed(RouteHelper.twoFactorScreen);
-  } else {
-    void new PushNotificationService(Get.find(ApiClient)).sendUserToken();
+  if (home) {
+    startDeviceTokenUpload();
     void navigator.offNamed(RouteHelper.homeScreen, { arguments: [true] });
+  } else {
+    void navigator.offNamed(next);
   }
 }

@@ -9,8 +9,11 @@ import { ResponseModel } from '../model/global/response_model/response_model';
 export const BAD_RESPONSE_FORMAT = 'Bad Response Format!';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-/** How a reply's `status` is compared with "success": as sent, or lower-cased first. */
-export type StatusTest = 'exact' | 'lower';
+/**
+ * How a reply's `status` counts as a success: equal to "success" as sent, or once lower-cased; or, for the few
+ * replies read that way, anything but "error" as sent (an absent status included).
+ */
+export type StatusTest = 'exact' | 'lower' | 'not-error';
 
 /** What the reader needs of a reply record; `status` may be the text "null" for readers that write absent so. */
 export interface ReplyEnvelope {
@@ -35,6 +38,7 @@ export interface ReadOptions<T> {
 }
 
 export function isSuccessStatus(status: string | null | undefined, test: StatusTest = 'lower'): boolean {
+  if (test === 'not-error') return status !== 'error';
   if (status == null) return false;
   return (test === 'exact' ? status : status.toLowerCase()) === 'success';
 }

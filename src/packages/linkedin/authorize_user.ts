@@ -1,3 +1,4 @@
+import { NetworkError } from '../../platform/http';
 import { LinkedInApi } from './linkedin_api';
 import { type LinkedInAccessToken, LinkedInError, type LinkedInUser } from './linkedin_models';
 
@@ -61,6 +62,7 @@ export async function authorizeUser(
   } catch (e) {
     logFailure(e);
     if (e instanceof LinkedInError) return e;
-    return new LinkedInError({ error: e instanceof Error ? e.message : String(e) });
+    // Never the words of a parser or a transport failure: they may quote parts of a reply.
+    return new LinkedInError({ error: e instanceof NetworkError ? 'No internet connection' : 'Bad Response Format!' });
   }
 }

@@ -188,23 +188,32 @@ describe('authorizeUser', () => {
   });
 
   it.each([
-    ['a dropped connection', { path: tokenPath, drop: true }],
-    ['a reply that is not JSON', { path: tokenPath, body: 'not json' }],
+    ['a dropped connection', { path: tokenPath, drop: true }, 'No internet connection'],
+    ['a reply that is not JSON', { path: tokenPath, body: 'not json' }, 'Bad Response Format!'],
     [
       'an expiry that is a text',
       { path: tokenPath, body: '{"access_token":"a","token_type":"Bearer","expires_in":"60"}' },
+      'Bad Response Format!',
     ],
-    ['a flag that is a text', { path: userInfoPath, body: '{"sub":"x","email_verified":"true"}' }],
-    ['a refusal that is not an object', { path: tokenPath, status: 400, body: '["invalid_grant"]' }],
-  ])('turns %s into an error with the failure text and no status', async (_, fault) => {
+    [
+      'a flag that is a text',
+      { path: userInfoPath, body: '{"sub":"x","email_verified":"true"}' },
+      'Bad Response Format!',
+    ],
+    [
+      'a refusal that is not an object',
+      { path: tokenPath, status: 400, body: '["invalid_grant"]' },
+      'Bad Response Format!',
+    ],
+  ])('turns %s into an error with a fixed text and no status', async (_, fault, text) => {
     await server.control.fault(fault);
     const { code } = await consent();
     const onUser = vi.fn();
     const result = await authorizeUser(redirectFor({ code, state: 's' }), onUser);
     expect(result).toBeInstanceOf(LinkedInError);
     expect((result as LinkedInError).statusCode).toBeUndefined();
-    expect((result as LinkedInError).error).toEqual(expect.any(String));
-    expect((result as LinkedInError).error).not.toBe('');
+    expect((result as LinkedInError).error).toBe(text);
+    expect((result as LinkedInError).errorDescription).toBeUndefined();
     expect(onUser).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, signedInHome, snackMessages, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
 import { parseJson } from '../../../platform/json';
@@ -110,12 +110,13 @@ describe('the staking list', () => {
   });
 
   it('the loading flag spans the first page and the profile', async () => {
-    await app.control.fault({ path: '/api/user-info', times: 1, delayMs: 100 });
+    await app.control.fault({ path: '/api/user-info', times: 1, delayMs: 1500 });
     const c = controller();
     const pending = c.loadData();
     expect(c.isLoading).toBe(true);
-    await new Promise((r) => setTimeout(r, 60));
-    expect([c.myStakings.length, c.isLoading]).toEqual([10, true]);
+    // The page is in while the profile is still on its way.
+    await vi.waitFor(() => expect(c.myStakings.length).toBe(10), { timeout: 1400 });
+    expect(c.isLoading).toBe(true);
     await pending;
     expect(c.isLoading).toBe(false);
   });

@@ -18,9 +18,9 @@ export interface FieldKind<T> {
   read(obj: JsonObject, key: string): T;
   /** The value to write, or undefined to leave the key out. */
   write(value: T): JsonValue | undefined;
-  empty(): T;
   /** The reply's key when it differs from the field's name. */
   key?: string;
+  empty(): T;
 }
 
 type Spec = Record<string, FieldKind<unknown>>;
@@ -35,34 +35,66 @@ export interface RecordType<S extends Spec> {
   empty(): RecordOf<S> & Written;
 }
 
+/** Reads the table's fields of `obj` onto `into`, in the table's order; a field of the wrong shape throws. */
+export function readFields<S extends Spec, T extends object>(fields: S, obj: JsonObject, into: T): T & RecordOf<S> {
+  const r = into as Record<string, unknown>;
+  for (const k of Object.keys(fields)) r[k] = fields[k].read(obj, fields[k].key ?? k);
+  return into as T & RecordOf<S>;
+}
+
+/** Writes the table's fields of `from`, in the table's order, leaving out what a field does not write. */
+export function writeFields<S extends Spec>(fields: S, from: object): JsonObject {
+  const r = from as Record<string, unknown>;
+  const out: JsonObject = {};
+  for (const k of Object.keys(fields)) {
+    const v = fields[k].write(r[k]);
+    if (v !== undefined) out[fields[k].key ?? k] = v;
+  }
+  return out;
+}
+
 /** The table's fields on a plain object that writes itself back with `toJson`. */
 export function defineRecord<S extends Spec>(what: string, fields: S): RecordType<S> {
-  const keys = Object.keys(fields);
   const proto: Written = {
-    toJson(this: Record<string, unknown>): JsonObject {
-      const out: JsonObject = {};
-      for (const k of keys) {
-        const v = fields[k].write(this[k]);
-        if (v !== undefined) out[fields[k].key ?? k] = v;
-      }
-      return out;
+    toJson(this: object): JsonObject {
+      return writeFields(fields, this);
     },
   };
   const make = (): RecordOf<S> & Written => Object.create(proto);
   return {
     fields,
-    fromJson(json) {
-      const obj = asObject(json, what);
-      const r = make() as Record<string, unknown>;
-      for (const k of keys) r[k] = fields[k].read(obj, fields[k].key ?? k);
-      return r as RecordOf<S> & Written;
-    },
+    fromJson: (json) => readFields(fields, asObject(json, what), make()),
     empty() {
       const r = make() as Record<string, unknown>;
-      for (const k of keys) r[k] = fields[k].empty();
+      for (const k of Object.keys(fields)) r[k] = fields[k].empty();
       return r as RecordOf<S> & Written;
     },
   };
+}
+
+export interface RecordClass<S extends Spec> {
+  new (): RecordOf<S> & Written;
+  readonly fields: S;
+}
+
+/**
+ * A base class holding the table's fields, each at its absent value after `new`, with `toJson` made from the
+ * table; for records that are classes with methods of their own. The subclass reads with `readFields`.
+ */
+export function recordClass<S extends Spec>(fields: S): RecordClass<S> {
+  class Fields {
+    static readonly fields = fields;
+
+    constructor() {
+      const r = this as unknown as Record<string, unknown>;
+      for (const k of Object.keys(fields)) r[k] = fields[k].empty();
+    }
+
+    toJson(): JsonObject {
+      return writeFields(fields, this);
+    }
+  }
+  return Fields as unknown as RecordClass<S>;
 }
 
 /** The kinds of field, each with the reading rule the records use. */
@@ -95,15 +127,17 @@ export const F = {
   value(): FieldKind<JsonValue> {
     return { read: optValue, write: (v) => v, empty: () => null };
   },
-  /** A nested record, or null; written only when present. */
-  record<T extends Written>(read: (json: JsonObject) => T): FieldKind<T | null> {
-    return { read: (o, k) => optRecord(o, k, read), write: (v) => (v ? v.toJson() : undefined), empty: () => null };
+  /** A nested record, or null; written only when present, or as null when `writeNull` is set. */
+  record<T extends Written>(read: (json: JsonObject) => T, writeNull = false): FieldKind<T | null> {
+    const absent = writeNull ? null : undefined;
+    return { read: (o, k) => optRecord(o, k, read), write: (v) => (v ? v.toJson() : absent), empty: () => null };
   },
-  /** A list of records, or null; written only when present. */
-  list<T extends Written>(read: (json: JsonValue) => T): FieldKind<T[] | null> {
+  /** A list of records, or null; written only when present, or as null when `writeNull` is set. */
+  list<T extends Written>(read: (json: JsonValue) => T, writeNull = false): FieldKind<T[] | null> {
+    const absent = writeNull ? null : undefined;
     return {
       read: (o, k) => optList(o, k, (item, what) => read(asObject(item, what))),
-      write: (v) => (v ? v.map((x) => x.toJson()) : undefined),
+      write: (v) => (v ? v.map((x) => x.toJson()) : absent),
       empty: () => null,
     };
   },

@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from '../../../platform/json/index.ts';
-import { Message } from '../auth/sign_up_model/registration_response_model.ts';
 import { Form } from '../dynamic_form/dynamic_form_model.ts';
 import { asObject, field, optRecord, optText, textOr } from '../global/json_reader.ts';
+import { OneItemMessage as Message } from '../global/message.ts';
 
 /** The reply of "kyc-form". */
 export class KycResponseModel {

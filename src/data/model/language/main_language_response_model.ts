@@ -1,6 +1,6 @@
 import { type JsonObject, type JsonValue, orderedObject, textForm } from '../../../platform/json/index.ts';
-import { Message } from '../auth/login/login_response_model.ts';
 import { asObject, field, optList, textOr } from '../global/json_reader.ts';
+import { ListMessage as Message } from '../global/message.ts';
 import { fullEnvelopeToJson, ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 
 /** The language pack: the languages the server offers and the translation table of one of them. */

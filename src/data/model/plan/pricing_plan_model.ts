@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../../../platform/json/index.ts';
-import { Message } from '../auth/sign_up_model/registration_response_model.ts';
 import { asObject, intJson, optInt, optList, textOr } from '../global/json_reader.ts';
+import { OneItemMessage as Message } from '../global/message.ts';
 import { ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 
 /** The reply of the plan list. */

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../../../platform/json/index.ts';
-import { Message } from '../auth/login/login_response_model.ts';
 import { asObject, optRecord, optText } from '../global/json_reader.ts';
+import { ListMessage as Message } from '../global/message.ts';
 
 /** The reply of "twofactor": the authenticator secret and the address of its QR picture. */
 export class TwoFactorCodeModel {

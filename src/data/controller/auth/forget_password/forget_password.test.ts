@@ -292,3 +292,100 @@ describe('step 3: the password rules', () => {
     expect(updates).toBe(1);
   });
 });
+
+describe('a back press while a step runs', () => {
+  const wait = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('step 1: the code still goes out, but the user stays on the sign-in screen', async () => {
+    await ctx.control.fault({ path: emailPath, delayMs: 80, times: 1 });
+    void navigator.offAllNamed('/login_screen');
+    void navigator.toNamed('/forget_password_screen');
+    const c = new ForgetPasswordController(repo());
+    c.emailOrUsernameController.text = demoEmail;
+    const running = c.submitForgetPassCode();
+    await wait();
+    navigator.back();
+    await running;
+    expect(stack()).toEqual(['/login_screen']);
+    expect(c.submitLoading).toBe(false);
+  });
+
+  it('step 2: an accepted code does not replace the page the user went back to', async () => {
+    await repo().forgetPassword('email', demoEmail);
+    await ctx.control.fault({ path: verifyPath, delayMs: 80, times: 1 });
+    void navigator.offAllNamed('/login_screen');
+    void navigator.toNamed('/forget_password_screen');
+    void navigator.toNamed('/verify_pass_code_screen', { arguments: demoEmail });
+    const c = new VerifyPasswordController(repo());
+    c.email = demoEmail;
+    const running = c.verifyForgetPasswordCode(PASSWORD_RESET_CODE);
+    await wait();
+    navigator.back();
+    await running;
+    expect(stack()).toEqual(['/login_screen', '/forget_password_screen']);
+  });
+
+  it('step 3: the password is set, and the user stays where they went', async () => {
+    await repo().forgetPassword('email', demoEmail);
+    await ctx.control.fault({ path: resetPath, delayMs: 80, times: 1 });
+    void navigator.offAllNamed('/reset_pass_screen', { arguments: [demoEmail, PASSWORD_RESET_CODE] });
+    const c = new ResetPasswordController(repo());
+    c.email = demoEmail;
+    c.code = PASSWORD_RESET_CODE;
+    c.passController.text = 'NewPass1!';
+    const running = c.resetPassword();
+    await wait();
+    void navigator.offAllNamed('/forget_password_screen');
+    await running;
+    expect(stack()).toEqual(['/forget_password_screen']);
+    expect(await signIn(DEMO_USERNAME, 'NewPass1!')).toBe('success');
+  });
+});
+
+describe('one press, one request', () => {
+  it.each([
+    [
+      'step 1',
+      emailPath,
+      () => {
+        const c = new ForgetPasswordController(repo());
+        c.emailOrUsernameController.text = demoEmail;
+        return () => c.submitForgetPassCode();
+      },
+    ],
+    [
+      'step 2',
+      verifyPath,
+      () => {
+        const c = new VerifyPasswordController(repo());
+        c.email = demoEmail;
+        return () => c.verifyForgetPasswordCode(PASSWORD_RESET_CODE);
+      },
+    ],
+    [
+      'step 2\'s "Resend"',
+      emailPath,
+      () => {
+        const c = new VerifyPasswordController(repo());
+        c.email = demoEmail;
+        return () => c.resendForgetPassCode();
+      },
+    ],
+    [
+      'step 3',
+      resetPath,
+      () => {
+        const c = new ResetPasswordController(repo());
+        c.email = demoEmail;
+        c.code = PASSWORD_RESET_CODE;
+        c.passController.text = 'NewPass1!';
+        return () => c.resetPassword();
+      },
+    ],
+  ])('%s: three presses while the first runs send one request', async (_, path, make) => {
+    await ctx.control.fault({ path, delayMs: 60, times: 1 });
+    const press = make();
+    await Promise.all([press(), press(), press()]);
+    expect(await ctx.control.requests({ path })).toHaveLength(1);
+  });
+});

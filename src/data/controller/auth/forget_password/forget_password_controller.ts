@@ -3,6 +3,7 @@ import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
 import type { ForgetPasswordRepo } from '../../../repo/auth/forget_password/forget_password_repo';
+import { askingPage } from '../common/asking_page';
 
 /** Recovery step 1: the user name or e-mail address that the code goes out for. */
 export class ForgetPasswordController extends GetxController {
@@ -17,13 +18,16 @@ export class ForgetPasswordController extends GetxController {
 
   async submitForgetPassCode(): Promise<void> {
     const value = this.emailOrUsernameController.text;
-    if (value === '') return;
+    // One press, one request.
+    if (value === '' || this.submitLoading) return;
     this.submitLoading = true;
     this.update();
+    const page = askingPage();
     try {
       const type = value.includes('@') ? 'email' : 'username';
       const email = await this.loginRepo.forgetPassword(type, value);
-      if (email !== '') {
+      // A user who went back meanwhile stays where they went.
+      if (email !== '' && page.stillOnTop()) {
         this.emailOrUsernameController.text = '';
         void navigator.toNamed(RouteHelper.verifyPassCodeScreen, { arguments: email });
       }

@@ -12,6 +12,7 @@ import {
   updatePasswordChecklist,
 } from '../../../../view/components/validation/error_model';
 import type { ForgetPasswordRepo } from '../../../repo/auth/forget_password/forget_password_repo';
+import { askingPage } from '../common/asking_page';
 
 /** Recovery step 3: the new password, set with the code of step 2. */
 export class ResetPasswordController extends GetxController {
@@ -53,8 +54,11 @@ export class ResetPasswordController extends GetxController {
   }
 
   async resetPassword(): Promise<void> {
+    // One press, one request.
+    if (this.submitLoading) return;
     this.submitLoading = true;
     this.update();
+    const page = askingPage();
     let accepted = false;
     try {
       const model = await this.loginRepo.resetPassword(this.email, this.passController.text, this.code);
@@ -65,7 +69,8 @@ export class ResetPasswordController extends GetxController {
     }
     if (accepted) {
       await this.loginRepo.apiClient.sharedPreferences.remove(SharedPreferenceHelper.resetPassTokenKey);
-      void navigator.offNamed(RouteHelper.loginScreen);
+      // The password is set either way; a user who went elsewhere meanwhile stays there.
+      if (page.stillOnTop()) void navigator.offNamed(RouteHelper.loginScreen);
     }
   }
 }

@@ -1,9 +1,9 @@
 import { RouteHelper } from '../../../../core/routes/route';
-import { tr } from '../../../../platform/i18n';
 import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import type { ForgetPasswordRepo } from '../../../repo/auth/forget_password/forget_password_repo';
+import { reportFailure } from '../../../services/reply_reader';
+import { askingPage } from '../common/asking_page';
 
 /** Recovery step 2: the code from the mail. */
 export class VerifyPasswordController extends GetxController {
@@ -20,16 +20,22 @@ export class VerifyPasswordController extends GetxController {
   }
 
   async verifyForgetPasswordCode(code: string): Promise<void> {
+    // One press, one request.
+    if (this.submitLoading) return;
     this.submitLoading = true;
     this.update();
+    const page = askingPage();
     try {
       const model = await this.loginRepo.verifyForgetPassCode(code);
       this.submitLoading = false;
       if (model.code === 200) {
-        void navigator.offNamed(RouteHelper.resetPasswordScreen, { arguments: [this.email, code] });
+        // A user who went back meanwhile stays where they went.
+        if (page.stillOnTop()) {
+          void navigator.offNamed(RouteHelper.resetPasswordScreen, { arguments: [this.email, code] });
+        }
       } else {
         this.update();
-        CustomSnackBar.error(model.message?.error ?? [tr('Verification Failed')]);
+        reportFailure(model.message?.error ?? ['Verification Failed']);
       }
     } finally {
       this.submitLoading = false;
@@ -38,6 +44,8 @@ export class VerifyPasswordController extends GetxController {
   }
 
   async resendForgetPassCode(): Promise<void> {
+    // One press, one code.
+    if (this.resendLoading) return;
     this.resendLoading = true;
     this.update();
     try {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../../../devserver/control.ts';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../../../../devserver/state.ts';
 import { bars, stack, withStandIn } from '../../../../../tests/support/stand_in';
+import { navigator } from '../../../../platform/navigation/navigator';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { LoginController } from './login_controller';
 
@@ -69,6 +70,8 @@ describe('an accepted sign-in', () => {
 });
 
 describe('a sign-in that does not go through keeps the form and ends the loading', () => {
+  // An unreadable reply says so; the parser's own words never reach the user.
+  const bad: [string, string][] = [['error', 'Bad Response Format!']];
   const cases: [string, FaultSpec | null, [string, string][]][] = [
     ['a wrong password', null, [['error', 'The provided credentials are incorrect.']]],
     [
@@ -86,10 +89,10 @@ describe('a sign-in that does not go through keeps the form and ends the loading
     ['no network', { path, drop: true }, [['error', 'No internet connection']]],
     ['a server error', { path, status: 500 }, [['error', 'Server Error']]],
     ['an unexpected status', { path, status: 422 }, [['error', 'Something went wrong']]],
-    ['a body that is not JSON', { path, body: '<html>oops' }, []],
-    ['an envelope of the wrong shape', { path, body: '["success"]' }, []],
-    ['a user id that is not an integer', { path, body: '{"status":"success","data":{"user":{"id":"5"}}}' }, []],
-    ['an error list holding a text', { path, body: '{"status":"error","message":{"error":"bad"}}' }, []],
+    ['a body that is not JSON', { path, body: '<html>oops' }, bad],
+    ['an envelope of the wrong shape', { path, body: '["success"]' }, bad],
+    ['a user id that is not an integer', { path, body: '{"status":"success","data":{"user":{"id":"5"}}}' }, bad],
+    ['an error list holding a text', { path, body: '{"status":"error","message":{"error":"bad"}}' }, bad],
   ];
   it.each(cases)('%s', async (_, fault, expected) => {
     if (fault) await app.control.fault(fault);
@@ -135,5 +138,47 @@ describe('form helpers', () => {
     controller.changeRememberMe();
     controller.changeRememberMe();
     expect([controller.remember, updates]).toEqual([false, 2]);
+  });
+});
+
+describe('while the request runs', () => {
+  it('a second and third press send nothing', async () => {
+    await app.control.fault({ path, delayMs: 60, times: 1 });
+    type(DEMO_USERNAME, DEMO_PASSWORD);
+    await Promise.all([controller.loginUser(), controller.loginUser(), controller.loginUser()]);
+    expect(await app.control.requests({ path })).toHaveLength(1);
+    expect(stack()).toEqual(['/home_screen']);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'the exit dialog opened by a back press',
+      () => void navigator.openOverlay('dialog', () => null),
+      ['/login_screen', 'dialog'],
+    ],
+    [
+      'the recovery screen opened',
+      () => void navigator.toNamed('/forget_password_screen'),
+      ['/login_screen', '/forget_password_screen'],
+    ],
+  ])('an accepted reply after %s leaves the user there and stores nothing', async (_, leave, after) => {
+    await app.control.fault({ path, delayMs: 80, times: 1 });
+    type(DEMO_USERNAME, DEMO_PASSWORD);
+    controller.changeRememberMe();
+    const running = controller.loginUser();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    leave();
+    await running;
+    expect(stack()).toEqual(after);
+    expect([app.secure.has('access_token'), app.prefs.containsKey('remember me')]).toEqual([false, false]);
+    expect(controller.isSubmitLoading).toBe(false);
+  });
+
+  it('a remembered sign-in that stops at a gate is not remembered yet', async () => {
+    await app.control.patchState({ user: { ts: 1 } });
+    type(DEMO_USERNAME, DEMO_PASSWORD);
+    controller.changeRememberMe();
+    await controller.loginUser();
+    expect([navigator.currentRoute, app.prefs.getBool('remember me')]).toEqual(['/two-factor-screen', false]);
   });
 });

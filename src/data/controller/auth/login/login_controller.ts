@@ -1,11 +1,12 @@
 import { RouteHelper } from '../../../../core/routes/route';
-import { parseJson } from '../../../../platform/json';
 import { GetxController } from '../../../../platform/state';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
 import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
 import { LoginResponseModel } from '../../../model/auth/login/login_response_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
+import { readReply, reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
+import { askingPage } from '../common/asking_page';
+import { errorsOr } from '../common/refusal_texts';
 
 /** The password sign-in form. */
 export class LoginController extends GetxController {
@@ -23,28 +24,33 @@ export class LoginController extends GetxController {
   }
 
   async loginUser(): Promise<void> {
+    // One press, one request.
+    if (this.isSubmitLoading) return;
     this.isSubmitLoading = true;
     this.update();
+    const page = askingPage();
     try {
       const response = await this.loginRepo.loginUser(this.emailController.text, this.passwordController.text);
-      if (response.statusCode === 200) {
-        const model = LoginResponseModel.fromJson(parseJson(response.responseJson));
-        if (model.status.toLowerCase() === 'success') {
-          await RouteHelper.checkUserStatusAndGoToNextStep(
-            model.data?.user ?? null,
-            model.data?.access_token ?? '',
-            this.remember,
-            model.data?.token_type ?? '',
-          );
-          if (this.remember) this.changeRememberMe();
-        } else {
-          CustomSnackBar.error(model.message ? model.message.error : ['Login failed,please try again']);
-        }
-      } else {
-        CustomSnackBar.error([response.message]);
+      const outcome = readReply(response, LoginResponseModel.fromJson, {
+        status: 'lower',
+        errors: errorsOr('Login failed,please try again'),
+      });
+      if (!outcome.ok) {
+        reportFailure(outcome);
+        return;
       }
+      // The user left the sign-in screen (or opened the exit dialog over it) meanwhile: nothing is stored.
+      if (!page.stillOnTop()) return;
+      const data = outcome.model.data;
+      await RouteHelper.checkUserStatusAndGoToNextStep(
+        data?.user ?? null,
+        data?.access_token ?? '',
+        this.remember,
+        data?.token_type ?? '',
+      );
+      if (this.remember) this.changeRememberMe();
     } catch {
-      // A reply that cannot be read ends the attempt; the form keeps what was typed.
+      reportFailure([SOMETHING_WENT_WRONG]);
     } finally {
       this.isSubmitLoading = false;
       this.update();

@@ -21,6 +21,7 @@ export function signOut(): void {
   const controller = page ? Get.withScope(page.key, register) : register();
 
   const prefs = controller.loginRepo.apiClient.sharedPreferences;
+  RouteHelper.forgetRememberChoice();
   prefs.setBool(SharedPreferenceHelper.rememberMeKey, false).catch(() => {});
   secureStorage()
     .write(SharedPreferenceHelper.accessTokenKey, '')

@@ -63,15 +63,20 @@ describe('loading the profile', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  const failures: [string, FaultSpec][] = [
-    ['status "Success" (the repository compares exactly)', { path, body: '{"status":"Success","data":{"user":{}}}' }],
-    ['a refusal', { path, body: '{"status":"error","message":{"error":["x"]}}' }],
-    ['a server error', { path, status: 500 }],
-    ['no network', { path, drop: true }],
-    ['a body that is not JSON', { path, body: 'not json' }],
-    ['a user of the wrong shape', { path, body: '{"status":"success","data":{"user":[]}}' }],
+  // With what a screen that shows the failure in the page would say.
+  const failures: [string, FaultSpec, string[]][] = [
+    [
+      'status "Success" (the repository compares exactly)',
+      { path, body: '{"status":"Success","data":{"user":{}}}' },
+      ['Something went wrong'],
+    ],
+    ['a refusal (its one-item message)', { path, body: '{"status":"error","message":{"error":["x"]}}' }, ['[x]']],
+    ['a server error', { path, status: 500 }, ['Server Error']],
+    ['no network', { path, drop: true }, ['No internet connection']],
+    ['a body that is not JSON', { path, body: 'not json' }, ['Bad Response Format!']],
+    ['a user of the wrong shape', { path, body: '{"status":"success","data":{"user":[]}}' }, ['Bad Response Format!']],
   ];
-  it.each(failures)('%s gives the empty model and keeps the last values', async (_, fault) => {
+  it.each(failures)('%s gives the empty model and keeps the last values', async (_, fault, failure) => {
     await controller.loadProfileInfo();
     await app.control.fault(fault);
     await controller.loadProfileInfo();
@@ -80,6 +85,10 @@ describe('loading the profile', () => {
     expect(controller.imageUrl).toBe('6650a3b1c2d4e1716559793.png');
     expect(controller.isLoading).toBe(false);
     expect(bars()).toEqual([]);
+    expect(controller.loadFailure).toEqual(failure);
+    await app.control.clearFaults();
+    await controller.loadProfileInfo();
+    expect(controller.loadFailure).toBeNull();
   });
 
   it('a 401 gives the empty model and the sign-in screen', async () => {

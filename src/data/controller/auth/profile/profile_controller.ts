@@ -4,6 +4,7 @@ import { FocusNode } from '../../../../view/components/text-form-field/focus_nod
 import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
 import { ProfileResponseModel } from '../../../model/auth/profile/profile_response_model';
 import type { ProfileRepo } from '../../../repo/auth/profile/profile_repo';
+import { BAD_RESPONSE_FORMAT, type ReplyOutcome, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
 
 /** The signed-in user's profile as the account screens and others read it. */
 export class ProfileController extends GetxController {
@@ -31,6 +32,8 @@ export class ProfileController extends GetxController {
   interestWallet = '';
   submitLoading = false;
   isTwoFactorEnable = false;
+  /** Why the last load failed, for a screen that shows it in the page; null after a successful load. */
+  loadFailure: string[] | null = null;
 
   constructor(profileRepo: ProfileRepo) {
     super();
@@ -40,15 +43,19 @@ export class ProfileController extends GetxController {
   async loadProfileInfo(): Promise<void> {
     this.isLoading = true;
     this.update();
+    let outcome: ReplyOutcome<ProfileResponseModel>;
     try {
-      this.model = await this.profileRepo.loadProfileInfo();
+      outcome = await this.profileRepo.readProfileInfo();
     } catch {
-      this.model = ProfileResponseModel.empty();
+      outcome = { ok: false, model: null, messages: [SOMETHING_WENT_WRONG], status: 499 };
     }
-    if (this.model.data && this.model.status?.toLowerCase() === 'success') {
+    this.model = outcome.ok ? outcome.model : ProfileResponseModel.empty();
+    if (outcome.ok && this.model.data) {
+      this.loadFailure = null;
       this.loadData(this.model);
       return;
     }
+    this.loadFailure = outcome.ok ? [BAD_RESPONSE_FORMAT] : outcome.messages;
     // A failed load keeps the fields of the last successful one.
     this.isLoading = false;
     this.update();

@@ -193,3 +193,28 @@ describe('submitting the profile', () => {
     ]).toEqual(['-1', '', '', '', ['/verify_email_screen']]);
   });
 });
+
+describe('while the submit runs', () => {
+  it('a second and third press send nothing', async () => {
+    await ctx.control.patchState({ user: { profile_complete: 0 } });
+    await ctx.control.fault({ path: submitPath, delayMs: 60, times: 1 });
+    openPage();
+    const c = controller();
+    fill(c);
+    await Promise.all([c.updateProfile(), c.updateProfile(), c.updateProfile()]);
+    expect(await ctx.control.requests({ path: submitPath })).toHaveLength(1);
+  });
+
+  it('an accepted reply while the exit dialog covers the page opens nothing', async () => {
+    await ctx.control.patchState({ user: { profile_complete: 0 } });
+    await ctx.control.fault({ path: submitPath, delayMs: 80, times: 1 });
+    openPage();
+    const c = controller();
+    fill(c);
+    const running = c.updateProfile();
+    await settle(20);
+    void navigator.openOverlay('dialog', () => null);
+    await running;
+    expect([stack(), c.submitLoading]).toEqual([['/profile_complete_screen', 'dialog'], false]);
+  });
+});

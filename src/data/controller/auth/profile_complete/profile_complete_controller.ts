@@ -1,8 +1,6 @@
 import { RouteHelper } from '../../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { tr } from '../../../../platform/i18n';
-import { parseJson } from '../../../../platform/json';
-import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
@@ -12,7 +10,10 @@ import { ProfileCompletePostModel } from '../../../model/auth/profile_complete/p
 import { ProfileCompleteResponseModel } from '../../../model/auth/profile_complete/profile_complete_response_model';
 import type { User } from '../../../model/user/user';
 import type { ProfileCompleteRepo } from '../../../repo/auth/profile_complete/profile_complete_repo';
-import { startDeviceTokenUpload } from '../verification/email_verification_controller';
+import { BAD_RESPONSE_FORMAT, readReply, reportFailure } from '../../../services/reply_reader';
+import { askingPage } from '../common/asking_page';
+import { errorsOr } from '../common/refusal_texts';
+import { leaveGate } from '../verification/email_verification_controller';
 
 /** Where a completed profile leads: a flag that is not "1" keeps its gate open; two-factor only for `tv` "1". */
 export function nextRouteAfterProfile(user: User | null | undefined): string {
@@ -58,19 +59,21 @@ export class ProfileCompleteController extends GetxController {
   async getCountryData(): Promise<void> {
     try {
       const response = await this.profileRepo.getCountryList();
-      if (response.statusCode === 200) {
-        const countries = CountryModel.fromJson(parseJson(response.responseJson)).data?.countries ?? [];
-        if (countries.length > 0) {
-          this.countryList = [...countries];
-          this.filteredCountries = [...countries];
-        }
-        const us = countries.find((c) => c.country_code.toLowerCase() === 'us');
-        if (us) this.setCountryNameAndCode(String(us.country), us.country_code, us.dial_code);
-      } else {
-        CustomSnackBar.error([response.message]);
+      // The list is taken from any readable reply, whatever its status says.
+      const outcome = readReply(response, CountryModel.fromJson, { status: 'not-error' });
+      if (!outcome.ok && outcome.model === null) {
+        reportFailure(outcome);
+        return;
       }
+      const countries = outcome.model?.data?.countries ?? [];
+      if (countries.length > 0) {
+        this.countryList = [...countries];
+        this.filteredCountries = [...countries];
+      }
+      const us = countries.find((c) => c.country_code.toLowerCase() === 'us');
+      if (us) this.setCountryNameAndCode(String(us.country), us.country_code, us.dial_code);
     } catch {
-      CustomSnackBar.error([tr('Bad Response Format!')]);
+      reportFailure([BAD_RESPONSE_FORMAT]);
     } finally {
       this.update();
     }
@@ -84,12 +87,15 @@ export class ProfileCompleteController extends GetxController {
   }
 
   async updateProfile(): Promise<void> {
+    // One press, one request.
+    if (this.submitLoading) return;
     if (this.mobileNoController.text === '') {
       CustomSnackBar.error([tr('Enter your phone number')]);
       return;
     }
     this.submitLoading = true;
     this.update();
+    const page = askingPage();
     try {
       const model = new ProfileCompletePostModel({
         username: this.userNameController.text,
@@ -103,18 +109,14 @@ export class ProfileCompleteController extends GetxController {
         city: this.cityController.text,
       });
       const response = await this.profileRepo.completeProfile(model);
-      if (response.statusCode === 200) {
-        const reply = ProfileCompleteResponseModel.fromJson(parseJson(response.responseJson));
-        if (reply.status?.toLowerCase() === 'success') {
-          this.checkAndGotoNextStep(reply.data?.user ?? null).catch(() => {});
-        } else {
-          CustomSnackBar.error(reply.message ? reply.message.error : [tr('Request Failed')]);
-        }
-      } else {
-        CustomSnackBar.error([response.message]);
-      }
+      const outcome = readReply(response, ProfileCompleteResponseModel.fromJson, {
+        status: 'lower',
+        errors: errorsOr('Request Failed'),
+      });
+      if (!outcome.ok) reportFailure(outcome);
+      else if (page.stillOnTop()) await this.checkAndGotoNextStep(outcome.model.data?.user ?? null);
     } catch {
-      CustomSnackBar.error([tr('Bad Response Format!')]);
+      reportFailure([BAD_RESPONSE_FORMAT]);
     } finally {
       this.submitLoading = false;
       this.update();
@@ -128,8 +130,6 @@ export class ProfileCompleteController extends GetxController {
     await prefs.setString(SharedPreferenceHelper.userEmailKey, user?.email ?? '');
     await prefs.setString(SharedPreferenceHelper.userPhoneNumberKey, user?.mobile ?? '');
     await prefs.setString(SharedPreferenceHelper.userNameKey, user?.username ?? '');
-    const next = nextRouteAfterProfile(user);
-    if (next === RouteHelper.homeScreen) startDeviceTokenUpload();
-    void navigator.offNamed(next);
+    await leaveGate(nextRouteAfterProfile(user));
   }
 }

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../../../devserver/control.ts';
 import { bars, stack, withStandIn } from '../../../../../tests/support/stand_in';
+import { navigator } from '../../../../platform/navigation/navigator';
 import { GeneralSettingRepo } from '../../../repo/auth/general_setting_repo';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { RegistrationRepo } from '../../../repo/auth/registration/signup_repo';
@@ -55,7 +56,7 @@ describe('loading the settings', () => {
     ['a server error', { path: settings, status: 500 }, 'Server Error', false],
     ['a refusal', { path: settings, body: '{"status":"error","message":{"error":["closed"]}}' }, 'closed', false],
     ['a refusal without message', { path: settings, body: '{"status":"error"}' }, 'Something went wrong', false],
-    ['a body that is not JSON', { path: settings, body: 'nope' }, 'Something went wrong', false],
+    ['a body that is not JSON', { path: settings, body: 'nope' }, 'Bad Response Format!', false],
   ];
   it.each(failures)('%s: the bar, the agreement required, the strength rule off', async (_, fault, bar, offline) => {
     await app.control.fault(fault);
@@ -191,11 +192,16 @@ describe('signing up', () => {
     ['a refusal without message', { path: register, body: '{"status":"error"}' }, [['error', 'Something went wrong']]],
     ['no network', { path: register, drop: true }, [['error', 'No internet connection']]],
     ['a server error', { path: register, status: 500 }, [['error', 'Server Error']]],
-    ['a body that is not JSON', { path: register, body: '{"status":' }, []],
+    ['a body that is not JSON', { path: register, body: '{"status":' }, [['error', 'Bad Response Format!']]],
+    [
+      'a captive portal page',
+      { path: register, body: '<html><body>Accept the terms to get online</body></html>', contentType: 'text/html' },
+      [['error', 'Bad Response Format!']],
+    ],
     [
       'a user id that is not an integer',
       { path: register, body: '{"status":"success","data":{"user":{"id":1.5}}}' },
-      [],
+      [['error', 'Bad Response Format!']],
     ],
   ];
   it.each(refusals)('%s keeps the form and ends the loading', async (_, fault, expected) => {
@@ -209,6 +215,28 @@ describe('signing up', () => {
     expect(controller.emailController.text).toBe('demo@kestrova.example');
     expect(controller.passwordController.text).toBe('Abc1!x');
     expect(app.secure.has('access_token')).toBe(false);
+  });
+
+  it('a second and third press while the first runs send nothing', async () => {
+    await app.control.fault({ path: register, delayMs: 60, times: 1 });
+    fill();
+    controller.updateAgreeTC();
+    await Promise.all([controller.signUpUser(), controller.signUpUser(), controller.signUpUser()]);
+    expect(await app.control.requests({ path: register })).toHaveLength(1);
+    await expect.poll(stack).toEqual(['/profile_complete_screen']);
+  });
+
+  it('a user who went back to the sign-in screen meanwhile stays there, told the account exists', async () => {
+    await app.control.fault({ path: register, delayMs: 80, times: 1 });
+    fill();
+    controller.updateAgreeTC();
+    const running = controller.signUpUser();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    void navigator.offNamed('/login_screen');
+    await running;
+    expect(stack()).toEqual(['/login_screen']);
+    expect(bars()).toEqual([['success', 'Registration successful']]);
+    expect([app.secure.has('access_token'), app.prefs.containsKey('user_id')]).toEqual([false, false]);
   });
 
   it('the new account can sign in and is sent to profile completion', async () => {

@@ -1,7 +1,6 @@
 import { RouteHelper } from '../../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { tr } from '../../../../platform/i18n';
-import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation';
 import { secureStorage } from '../../../../platform/secure_storage';
 import { GetxController } from '../../../../platform/state';
@@ -14,6 +13,9 @@ import { SignUpModel } from '../../../model/auth/sign_up_model/sign_up_model';
 import { GeneralSettingResponseModel } from '../../../model/general_setting/general_settings_response_model';
 import type { GeneralSettingRepo } from '../../../repo/auth/general_setting_repo';
 import type { RegistrationRepo } from '../../../repo/auth/registration/signup_repo';
+import { readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../../services/reply_reader';
+import { askingPage } from '../common/asking_page';
+import { errorsOr } from '../common/refusal_texts';
 
 /** The sign-up form and the settings that shape it. */
 export class RegistrationController extends GetxController {
@@ -53,36 +55,34 @@ export class RegistrationController extends GetxController {
   async initData(): Promise<void> {
     this.isLoading = true;
     this.update();
-    let messages: string[];
-    try {
-      const response = await this.generalSettingRepo.getGeneralSetting();
-      if (response.statusCode === 200) {
-        const model = GeneralSettingResponseModel.fromJson(parseJson(response.responseJson));
-        if (model.status?.toLowerCase() === 'success') {
-          this.generalSettingMainModel = model;
-          await this.generalSettingRepo.apiClient.storeGeneralSetting(model);
-          const setting = model.data?.general_setting;
-          this.needAgree = setting?.agree !== '0';
-          this.checkPasswordStrength = setting?.secure_password !== '0';
-          this.isLoading = false;
-          this.update();
-          return;
-        }
-        messages = model.message ? model.message.error : [tr('Something went wrong')];
-      } else {
-        if (response.statusCode === 503) {
-          this.noInternet = true;
-          this.update();
-        }
-        messages = [response.message];
+    const response = await this.generalSettingRepo.getGeneralSetting();
+    const outcome = readReply(response, GeneralSettingResponseModel.fromJson, {
+      status: 'lower',
+      errors: errorsOr(SOMETHING_WENT_WRONG),
+    });
+    if (outcome.ok) {
+      const model = outcome.model;
+      this.generalSettingMainModel = model;
+      try {
+        await this.generalSettingRepo.apiClient.storeGeneralSetting(model);
+      } catch {
+        // The form works from the reply even when the cache could not be written.
       }
-    } catch {
-      // A reply that cannot be read is a failed load; the form stays usable with the current switches.
-      messages = [tr('Something went wrong')];
+      const setting = model.data?.general_setting;
+      this.needAgree = setting?.agree !== '0';
+      this.checkPasswordStrength = setting?.secure_password !== '0';
+      this.isLoading = false;
+      this.update();
+      return;
     }
+    if (outcome.status === 503) {
+      this.noInternet = true;
+      this.update();
+    }
+    // A failed load leaves the form usable with the current switches.
     this.isLoading = false;
     this.update();
-    CustomSnackBar.showCustomSnackBar(messages, true, []);
+    CustomSnackBar.showCustomSnackBar(outcome.messages, true, []);
   }
 
   /** Retry from the offline view. */
@@ -119,27 +119,27 @@ export class RegistrationController extends GetxController {
   }
 
   async signUpUser(): Promise<void> {
+    // One press, one request.
+    if (this.submitLoading) return;
     if (this.needAgree && !this.agreeTC) {
       CustomSnackBar.error(['You must agree with our privacy & policies']);
       return;
     }
     this.submitLoading = true;
     this.update();
+    const page = askingPage();
     try {
       const response = await this.registrationRepo.registerUser(this.getUserData());
-      if (response.statusCode === 200) {
-        const model = RegistrationResponseModel.fromJson(parseJson(response.responseJson));
-        if (model.status.toLowerCase() === 'success') {
-          CustomSnackBar.success(model.message?.success ?? [tr('success')], { duration: 3 });
-          this.checkAndGotoNextStep(model).catch(() => {});
-        } else {
-          CustomSnackBar.error(model.message?.error ?? [tr('Something went wrong')]);
-        }
-      } else {
-        CustomSnackBar.error([response.message]);
+      const outcome = readReply(response, RegistrationResponseModel.fromJson, { status: 'lower' });
+      if (!outcome.ok) {
+        reportFailure(outcome);
+        return;
       }
+      CustomSnackBar.success(successMessages(outcome.model, tr('success')), { duration: 3 });
+      // The account exists now; but a user who went back to the sign-in screen meanwhile stays there and signs in.
+      if (page.stillOnTop()) await this.checkAndGotoNextStep(outcome.model);
     } catch {
-      // A reply that cannot be read ends the attempt; the form keeps what was typed.
+      reportFailure([SOMETHING_WENT_WRONG]);
     } finally {
       this.submitLoading = false;
       this.update();
@@ -150,6 +150,8 @@ export class RegistrationController extends GetxController {
   async checkAndGotoNextStep(model: RegistrationResponseModel): Promise<void> {
     const prefs = this.registrationRepo.apiClient.sharedPreferences;
     const user = model.data?.user ?? null;
+    // A new account is never remembered on its way through the gates.
+    RouteHelper.forgetRememberChoice();
     await prefs.setString(SharedPreferenceHelper.userIdKey, user ? String(user.id) : '-1');
     await secureStorage().write(SharedPreferenceHelper.accessTokenKey, model.data?.access_token ?? '');
     await prefs.setString(SharedPreferenceHelper.accessTokenType, model.data?.token_type ?? '');

@@ -111,13 +111,29 @@ describe('socialLoginUser', () => {
 
   it.each([
     ['not JSON', 'not json'],
+    ['an HTML page', '<!doctype html><title>Wi-Fi sign-in</title>'],
     ['an id that is a text', '{"status":"success","data":{"user":{"id":"1"}}}'],
-  ])('ends silently on a reply that is %s', async (_, body) => {
+  ])('says "Bad Response Format!" on a reply that is %s, and stores nothing', async (_, body) => {
     await app.control.fault({ path: socialPath, body });
     await controller().socialLoginUser('x', 'google');
-    expect(shownBar()).toBeUndefined();
+    expect(shownBar()).toMatchObject({ kind: 'error', message: 'Bad Response Format!' });
     expect(stack()).toEqual(['/login_screen']);
     expect(app.prefs.getBool('remember me')).toBe(false);
+    expect(secureStorage().read('access_token')).toBe('earlier-token');
+  });
+
+  it.each([
+    ['the exit dialog opened over the sign-in screen', () => void navigator.openOverlay('dialog', () => null)],
+    ['another page opened', () => void navigator.toNamed('/registration_screen')],
+  ])('an accepted reply that arrives after %s stores and opens nothing', async (_, leave) => {
+    await app.control.fault({ path: socialPath, delayMs: 80, times: 1 });
+    const running = controller().socialLoginUser(DEMO_GOOGLE_TOKEN, 'google');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    leave();
+    const before = stack();
+    await running;
+    expect(stack()).toEqual(before);
+    expect([app.prefs.getBool('remember me'), secureStorage().read('access_token')]).toEqual([false, 'earlier-token']);
   });
 });
 
@@ -165,11 +181,36 @@ describe('signInWithGoogle', () => {
     expect(stack()).toEqual(['/login_screen']);
   });
 
+  it('a second press while one runs starts nothing', async () => {
+    const google = installStandInGoogleSignIn({ kind: 'account', account: googleAccount(DEMO_GOOGLE_TOKEN) });
+    await app.control.fault({ path: socialPath, delayMs: 50, times: 1 });
+    const c = controller();
+    await Promise.all([c.signInWithGoogle(), c.signInWithGoogle(), c.signInWithGoogle()]);
+    expect(google.calls.filter((call) => call === 'signIn')).toHaveLength(1);
+    expect(await app.control.requests({ path: socialPath })).toHaveLength(1);
+  });
+
   it('survives a sign-out that fails', async () => {
     const google = installStandInGoogleSignIn({ kind: 'account', account: googleAccount(DEMO_GOOGLE_TOKEN) });
     google.signOut = vi.fn(() => Promise.reject(new Error('not signed in')));
     await controller().signInWithGoogle();
     expect(stack()).toEqual(['/home_screen']);
     expect(shownBar()).toBeUndefined();
+  });
+});
+
+describe('signInWithLinkedin', () => {
+  it("a second press while LinkedIn's page is open opens no second page; once it closed, a press opens it again", async () => {
+    await cacheSettings({ linkedin: { status: '1', client_id: 'id', client_secret: 'secret' } });
+    const c = controller();
+    c.signInWithLinkedin();
+    c.signInWithLinkedin();
+    expect(stack()).toEqual(['/login_screen', 'dialog']);
+    const page = navigator.top;
+    if (page) navigator.closeOverlay(page.key);
+    await vi.waitFor(() => {
+      c.signInWithLinkedin();
+      expect(stack()).toEqual(['/login_screen', 'dialog']);
+    });
   });
 });

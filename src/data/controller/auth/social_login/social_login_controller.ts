@@ -1,11 +1,13 @@
 import { RouteHelper } from '../../../../core/routes/route';
 import { LinkedInConfig, type LinkedInError, SignInWithLinkedIn } from '../../../../packages/linkedin';
 import { type GoogleSignInClient, googleSignIn } from '../../../../platform/google_sign_in';
-import { parseJson } from '../../../../platform/json';
 import { GetxController } from '../../../../platform/state';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { LoginResponseModel } from '../../../model/auth/login/login_response_model';
 import type { SocialLoginRepo } from '../../../repo/auth/social_login/social_login_repo';
+import { readReply, reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
+import { askingPage } from '../common/asking_page';
+import { errorsOr } from '../common/refusal_texts';
 
 const linkedinScopes = ['openid', 'profile', 'email'];
 
@@ -19,6 +21,8 @@ export class SocialLoginController extends GetxController {
   readonly socialLoginRepo: SocialLoginRepo;
   readonly googleSignIn: GoogleSignInClient = googleSignIn();
   isGoogleSignInLoading = false;
+  /** A LinkedIn sign-in is under way; it shows no loading state, but a second press starts nothing. */
+  private isLinkedinSignInRunning = false;
 
   constructor(socialLoginRepo: SocialLoginRepo) {
     super();
@@ -36,6 +40,7 @@ export class SocialLoginController extends GetxController {
   }
 
   async signInWithGoogle(): Promise<void> {
+    if (this.isGoogleSignInLoading) return;
     this.isGoogleSignInLoading = true;
     this.update();
     try {
@@ -56,6 +61,7 @@ export class SocialLoginController extends GetxController {
   }
 
   signInWithLinkedin(): void {
+    if (this.isLinkedinSignInRunning) return;
     this.update();
     let config: LinkedInConfig;
     try {
@@ -71,6 +77,7 @@ export class SocialLoginController extends GetxController {
       CustomSnackBar.error([failureText(e)]);
       return;
     }
+    this.isLinkedinSignInRunning = true;
     void SignInWithLinkedIn.signIn({
       config,
       onGetAuthToken: () => {},
@@ -82,29 +89,36 @@ export class SocialLoginController extends GetxController {
         CustomSnackBar.error(text !== undefined ? [text] : []);
         this.update();
       },
-    }).catch(() => {});
+    })
+      .catch(() => {})
+      .finally(() => {
+        this.isLinkedinSignInRunning = false;
+      });
   }
 
   async socialLoginUser(token: string, provider: string): Promise<void> {
+    const page = askingPage();
     try {
       const response = await this.socialLoginRepo.socialLoginUser(token, provider);
-      if (response.statusCode === 200) {
-        const model = LoginResponseModel.fromJson(parseJson(response.responseJson));
-        if (model.status.toLowerCase() === 'success') {
-          await RouteHelper.checkUserStatusAndGoToNextStep(
-            model.data?.user ?? null,
-            model.data?.access_token ?? '',
-            true,
-            model.data?.token_type ?? '',
-          );
-        } else {
-          CustomSnackBar.error(model.message ? model.message.error : ['Login failed,please try again']);
-        }
-      } else {
-        CustomSnackBar.error([response.message]);
+      const outcome = readReply(response, LoginResponseModel.fromJson, {
+        status: 'lower',
+        errors: errorsOr('Login failed,please try again'),
+      });
+      if (!outcome.ok) {
+        reportFailure(outcome);
+        return;
       }
+      // The user left the sign-in screen meanwhile: nothing is stored.
+      if (!page.stillOnTop()) return;
+      const data = outcome.model.data;
+      await RouteHelper.checkUserStatusAndGoToNextStep(
+        data?.user ?? null,
+        data?.access_token ?? '',
+        true,
+        data?.token_type ?? '',
+      );
     } catch {
-      // A reply that cannot be read ends the exchange; nothing is stored.
+      reportFailure([SOMETHING_WENT_WRONG]);
     }
   }
 }

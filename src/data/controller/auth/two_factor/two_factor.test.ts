@@ -4,7 +4,10 @@ import { TWO_FACTOR_CODE } from '../../../../../devserver/routes/verification.ts
 import { TWO_FACTOR_TOKEN } from '../../../../../devserver/state.ts';
 import type { FaultSpec } from '../../../../../devserver/types.ts';
 import { bars, settle, stack, topArguments, withStandIn } from '../../../../../tests/support/stand_in';
+import { RouteHelper } from '../../../../core/routes/route';
+import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
+import { User } from '../../../model/user/user';
 import { TwoFactorRepo } from '../../../repo/auth/two_factor/two_factor_repo';
 import { TwoFactorController } from './two_factor_controller';
 
@@ -81,4 +84,37 @@ describe('two-factor verification', () => {
     const [sent] = await ctx.control.requests({ path });
     expect([sent.body, navigator.currentRoute, bars(), c.submitLoading]).toEqual([{ code }, page, [bar], false]);
   });
+});
+
+describe('the last gate', () => {
+  it('a double press sends one code', async () => {
+    await ctx.control.fault({ path, delayMs: 60, times: 1 });
+    openPage();
+    const c = controller();
+    await Promise.all([c.verify2FACode(TWO_FACTOR_CODE), c.verify2FACode(TWO_FACTOR_CODE)]);
+    expect(await ctx.control.requests({ path })).toHaveLength(1);
+  });
+
+  it('an accepted code after the user went back to the sign-in screen opens nothing', async () => {
+    await ctx.control.fault({ path, delayMs: 80, times: 1 });
+    openPage();
+    const running = controller().verify2FACode(TWO_FACTOR_CODE);
+    await settle(20);
+    void navigator.offAllNamed('/login_screen');
+    await running;
+    expect(stack()).toEqual(['/login_screen']);
+  });
+
+  it.each([true, false])(
+    'a sign-in with remember-me %s is stored so only once the code is accepted',
+    async (choice) => {
+      openPage();
+      const user = User.fromJson(parseJson('{"id":2,"profile_complete":"1","ev":"1","sv":"1","tv":"0"}'));
+      void navigator.offAllNamed('/login_screen');
+      await RouteHelper.checkUserStatusAndGoToNextStep(user, TWO_FACTOR_TOKEN, choice, 'Bearer');
+      expect([navigator.currentRoute, ctx.prefs.getBool('remember me')]).toEqual(['/two-factor-screen', false]);
+      await controller().verify2FACode(TWO_FACTOR_CODE);
+      expect([navigator.currentRoute, ctx.prefs.getBool('remember me')]).toEqual(['/home_screen', choice]);
+    },
+  );
 });

@@ -1,15 +1,12 @@
 import { RouteHelper } from '../../../../core/routes/route';
-import { Get } from '../../../../platform/di';
-import { tr } from '../../../../platform/i18n';
-import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../../model/authorization/authorization_response_model';
 import type { User } from '../../../model/user/user';
 import type { SmsEmailVerificationRepo } from '../../../repo/auth/verification/sms_email_verification_repo';
-import { ApiClient } from '../../../services/api_client';
-import { PushNotificationService } from '../../../services/push_notification_service';
+import { readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../../services/reply_reader';
+import { errorsOr } from '../common/refusal_texts';
 import { submitCode } from './submit_code';
 
 /** Where the e-mail page leads once the address is verified: only a flag of exactly "0" keeps a gate open. */
@@ -19,9 +16,10 @@ export function nextRouteAfterEmail(user: User | null | undefined): string {
   return RouteHelper.homeScreen;
 }
 
-/** Starts the device-token upload without waiting for it; the sign-in road goes on regardless. */
-export function startDeviceTokenUpload(): void {
-  void new PushNotificationService(Get.find(ApiClient)).sendUserToken().catch(() => {});
+/** Replaces the gate page with `next`; home goes through the router's last step (remember-me, device token). */
+export async function leaveGate(next: string): Promise<void> {
+  if (next === RouteHelper.homeScreen) await RouteHelper.openHomeAfterGates();
+  else void navigator.offNamed(next);
 }
 
 /** The e-mail verification page. */
@@ -37,20 +35,16 @@ export class EmailVerificationController extends GetxController {
     this.repo = repo;
   }
 
-  /** Has the server send the code. */
+  /** Has the server send the code; only a refusal of exactly "error", or a failed request, is shown. */
   async loadData(): Promise<void> {
     this.isLoading = true;
     this.update();
     try {
-      const response = await this.repo.sendAuthorizationRequest();
-      if (response.statusCode === 200) {
-        const model = AuthorizationResponseModel.fromJson(parseJson(response.responseJson));
-        if (model.status === 'error') CustomSnackBar.error(model.message?.error ?? [tr('Something went wrong')]);
-      } else {
-        CustomSnackBar.error([response.message]);
-      }
-    } catch {
-      CustomSnackBar.error([tr('Bad Response Format!')]);
+      const outcome = readReply(await this.repo.sendAuthorizationRequest(), AuthorizationResponseModel.fromJson, {
+        status: 'not-error',
+        errors: errorsOr(SOMETHING_WENT_WRONG),
+      });
+      if (!outcome.ok) reportFailure(outcome);
     } finally {
       this.isLoading = false;
       this.update();
@@ -58,24 +52,20 @@ export class EmailVerificationController extends GetxController {
   }
 
   verifyEmail(code: string): Promise<void> {
-    return submitCode(
-      this,
-      code,
-      () => this.repo.verify(code),
-      (model) => {
-        if (model.status?.toLowerCase() === 'success') {
-          const next = nextRouteAfterEmail(model.data?.user);
-          if (next === RouteHelper.homeScreen) startDeviceTokenUpload();
-          void navigator.offNamed(next);
-          CustomSnackBar.success(model.message?.success ?? [tr('Email Verification Success')]);
-        } else {
-          CustomSnackBar.error(model.message ? model.message.error : [tr('Email Verification Failed')]);
-        }
+    return submitCode(this, code, () => this.repo.verify(code), {
+      status: 'lower',
+      refused: 'Email Verification Failed',
+      accepted: async (model) => {
+        // The page first, then the bar.
+        await leaveGate(nextRouteAfterEmail(model.data?.user));
+        CustomSnackBar.success(successMessages(model, 'Email Verification Success'));
       },
-    );
+    });
   }
 
   async sendCodeAgain(): Promise<void> {
+    // One press, one code.
+    if (this.resendLoading) return;
     this.resendLoading = true;
     this.update();
     try {

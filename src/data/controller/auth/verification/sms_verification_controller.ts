@@ -1,11 +1,11 @@
 import { RouteHelper } from '../../../../core/routes/route';
 import { tr } from '../../../../platform/i18n';
-import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import type { User } from '../../../model/user/user';
 import type { SmsEmailVerificationRepo } from '../../../repo/auth/verification/sms_email_verification_repo';
-import { startDeviceTokenUpload } from './email_verification_controller';
+import { successMessages } from '../../../services/reply_reader';
+import { leaveGate } from './email_verification_controller';
 import { submitCode } from './submit_code';
 
 /** Where the SMS page leads once the number is verified: only a `tv` of exactly "0" asks for the code. */
@@ -39,24 +39,20 @@ export class SmsVerificationController extends GetxController {
   }
 
   verifyYourSms(code: string): Promise<void> {
-    return submitCode(
-      this,
-      code,
-      () => this.repo.verify(code, { isEmail: false }),
-      (model) => {
-        if (model.status === 'success') {
-          CustomSnackBar.success(model.message?.success ?? [`${tr('SMS')} ${tr('Verification Success')}`]);
-          const next = nextRouteAfterSms(model.data?.user);
-          if (next === RouteHelper.homeScreen) startDeviceTokenUpload();
-          void navigator.offNamed(next);
-        } else {
-          CustomSnackBar.error(model.message ? model.message.error : [`${tr('SMS')} ${tr('Verification Failed')}`]);
-        }
+    return submitCode(this, code, () => this.repo.verify(code, { isEmail: false }), {
+      status: 'exact',
+      refused: `${tr('SMS')} ${tr('Verification Failed')}`,
+      accepted: async (model) => {
+        // The bar first, then the page.
+        CustomSnackBar.success(successMessages(model, `${tr('SMS')} ${tr('Verification Success')}`));
+        await leaveGate(nextRouteAfterSms(model.data?.user));
       },
-    );
+    });
   }
 
   async sendCodeAgain(): Promise<void> {
+    // One press, one code.
+    if (this.resendLoading) return;
     this.resendLoading = true;
     this.update();
     try {

@@ -1,36 +1,48 @@
 import { tr } from '../../../../platform/i18n';
-import { parseJson } from '../../../../platform/json';
 import type { GetxController } from '../../../../platform/state';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
+import { BAD_RESPONSE_FORMAT, readReply, reportFailure, type StatusTest } from '../../../services/reply_reader';
+import { askingPage } from '../common/asking_page';
+import { errorsOr } from '../common/refusal_texts';
+
+export interface CodeReplies {
+  /** How the reply's `status` is compared with "success". */
+  status: StatusTest;
+  /** A refusal's texts when the reply has no `message` at all. */
+  refused: string;
+  /** Acts on an accepted code; runs only while the page that sent it is still on top. */
+  accepted: (model: AuthorizationResponseModel) => void | Promise<void>;
+}
 
 /**
- * Sends a typed code and hands the reply of an accepted request to `onReply`, with `submitLoading` raised meanwhile.
- * An empty code is refused before anything is sent; a refused request shows the server's message; a reply that
- * cannot be read, or a fault while acting on it, shows "Bad Response Format!".
+ * Sends a typed code with `submitLoading` raised meanwhile; a press while one runs sends nothing. An empty code
+ * is refused before anything is sent; a refused or failed request shows why; an accepted one is handed on.
  */
 export async function submitCode(
   controller: GetxController & { submitLoading: boolean },
   code: string,
   send: () => Promise<ResponseModel>,
-  onReply: (model: AuthorizationResponseModel) => void,
+  { status, refused, accepted }: CodeReplies,
 ): Promise<void> {
+  if (controller.submitLoading) return;
   if (code === '') {
     CustomSnackBar.error([tr("Otp field can't be empty")]);
     return;
   }
   controller.submitLoading = true;
   controller.update();
+  const page = askingPage();
   try {
-    const response = await send();
-    if (response.statusCode === 200) {
-      onReply(AuthorizationResponseModel.fromJson(parseJson(response.responseJson)));
-    } else {
-      CustomSnackBar.error([response.message]);
-    }
+    const outcome = readReply(await send(), AuthorizationResponseModel.fromJson, {
+      status,
+      errors: errorsOr(refused),
+    });
+    if (!outcome.ok) reportFailure(outcome);
+    else if (page.stillOnTop()) await accepted(outcome.model);
   } catch {
-    CustomSnackBar.error([tr('Bad Response Format!')]);
+    reportFailure([BAD_RESPONSE_FORMAT]);
   } finally {
     controller.submitLoading = false;
     controller.update();

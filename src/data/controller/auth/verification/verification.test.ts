@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { EMAIL_VERIFY_CODE, SMS_VERIFY_CODE } from '../../../../../devserver/routes/verification.ts';
-import { DEMO_TOKEN } from '../../../../../devserver/state.ts';
+import { DEMO_PASSWORD, DEMO_TOKEN, DEMO_USERNAME } from '../../../../../devserver/state.ts';
 import type { FaultSpec } from '../../../../../devserver/types.ts';
 import { bars, settle, stack, topArguments, withStandIn } from '../../../../../tests/support/stand_in';
+import { RouteHelper } from '../../../../core/routes/route';
 import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { snackBarQueue } from '../../../../view/components/snack_bar/snack_bar_queue';
+import { LoginResponseModel } from '../../../model/auth/login/login_response_model';
 import { User } from '../../../model/user/user';
 import { SmsEmailVerificationRepo } from '../../../repo/auth/verification/sms_email_verification_repo';
 import { nextRouteAfterProfile } from '../profile_complete/profile_complete_controller';
@@ -235,7 +237,9 @@ describe('asking for a new code', () => {
       false,
       [['error', 'Something went wrong']],
     ],
-    ['a status 500', true, { status: 500 }, false, []],
+    ['a status 500', true, { status: 500 }, false, [['error', 'Server Error']]],
+    ['a lost connection', false, { drop: true }, false, [['error', 'No internet connection']]],
+    ['a 200 page that is not JSON', false, { body: '<html>' }, false, [['error', 'Bad Response Format!']]],
   ])('%s', async (_, isEmail, fault, accepted, shown) => {
     const path = `/api/resend-verify/${isEmail ? 'email' : 'mobile'}`;
     if (fault) await ctx.control.fault({ path, ...fault });
@@ -252,5 +256,91 @@ describe('asking for a new code', () => {
     const c = make();
     await c.sendCodeAgain();
     expect([c.resendLoading, bars()]).toEqual([false, [['error', 'Bad Response Format!']]]);
+  });
+});
+
+describe('one press, one request', () => {
+  it.each([
+    ['e-mail', () => new EmailVerificationController(repo()), '/api/resend-verify/email'],
+    ['SMS', () => new SmsVerificationController(repo()), '/api/resend-verify/mobile'],
+  ])('five taps on the %s page\'s "Resend" while one runs send one code', async (_, make, path) => {
+    await ctx.control.fault({ path, delayMs: 60, times: 1 });
+    const c = make();
+    await Promise.all([1, 2, 3, 4, 5].map(() => c.sendCodeAgain()));
+    expect(await ctx.control.requests({ path })).toHaveLength(1);
+    expect(c.resendLoading).toBe(false);
+  });
+
+  it.each([
+    ['e-mail', email, '/api/verify-email'],
+    ['SMS', sms, '/api/verify-mobile'],
+  ])('a double press on the %s page\'s "Verify" sends one code', async (_, page, path) => {
+    await ctx.control.patchState({ user: { ev: 0, sv: 0 } });
+    await ctx.control.fault({ path, delayMs: 60, times: 1 });
+    openPage(page);
+    if (page === email) {
+      const c = new EmailVerificationController(repo());
+      await Promise.all([c.verifyEmail(EMAIL_VERIFY_CODE), c.verifyEmail(EMAIL_VERIFY_CODE)]);
+    } else {
+      const c = new SmsVerificationController(repo());
+      await Promise.all([c.verifyYourSms(SMS_VERIFY_CODE), c.verifyYourSms(SMS_VERIFY_CODE)]);
+    }
+    expect(await ctx.control.requests({ path })).toHaveLength(1);
+  });
+});
+
+describe('a reply acts only where it was asked', () => {
+  it.each([
+    [
+      'e-mail',
+      email,
+      '/api/verify-email',
+      (c: SmsEmailVerificationRepo) => new EmailVerificationController(c).verifyEmail(EMAIL_VERIFY_CODE),
+    ],
+    [
+      'SMS',
+      sms,
+      '/api/verify-mobile',
+      (c: SmsEmailVerificationRepo) => new SmsVerificationController(c).verifyYourSms(SMS_VERIFY_CODE),
+    ],
+  ])('an accepted %s code whose page was left meanwhile opens nothing', async (_, page, path, verify) => {
+    await ctx.control.patchState({ user: { ev: 0, sv: 0 } });
+    await ctx.control.fault({ path, delayMs: 80, times: 1 });
+    openPage(page);
+    const running = verify(repo());
+    await settle(20);
+    void navigator.offAllNamed('/login_screen');
+    await running;
+    expect(stack()).toEqual(['/login_screen']);
+    expect(await uploads()).toBe(0);
+  });
+});
+
+describe('remember me at the gates', () => {
+  it.each([
+    [
+      'e-mail',
+      { ev: 0 },
+      email,
+      (r: SmsEmailVerificationRepo) => new EmailVerificationController(r).verifyEmail(EMAIL_VERIFY_CODE),
+    ],
+    [
+      'SMS',
+      { sv: 0 },
+      sms,
+      (r: SmsEmailVerificationRepo) => new SmsVerificationController(r).verifyYourSms(SMS_VERIFY_CODE),
+    ],
+  ])('a remembered sign-in stopped at the %s page is remembered only once home', async (_, flags, page, verify) => {
+    await ctx.control.patchState({ user: flags });
+    const signIn = await fetch(`${ctx.origin}/api/login`, {
+      method: 'POST',
+      body: new URLSearchParams({ username: DEMO_USERNAME, password: DEMO_PASSWORD }),
+    });
+    const reply = LoginResponseModel.fromJson(parseJson(await signIn.text()));
+    void navigator.offAllNamed('/login_screen');
+    await RouteHelper.checkUserStatusAndGoToNextStep(reply.data?.user ?? null, DEMO_TOKEN, true, 'Bearer');
+    expect([navigator.currentRoute, ctx.prefs.getBool('remember me')]).toEqual([page, false]);
+    await verify(repo());
+    expect([navigator.currentRoute, ctx.prefs.getBool('remember me')]).toEqual([home, true]);
   });
 });

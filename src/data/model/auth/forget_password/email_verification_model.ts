@@ -1,6 +1,7 @@
 import type { JsonObject, JsonValue } from '../../../../platform/json/index.ts';
 import { asObject, optInt, optRecord, optText } from '../../global/json_reader.ts';
-import { Message } from '../sign_up_model/registration_response_model.ts';
+import { OneItemMessage as Message } from '../../global/message.ts';
+import { defineRecord, F, type RecordOf, type Written } from '../../global/record_fields.ts';
 
 /** The reply of the three password-recovery requests. */
 export class EmailVerificationModel {
@@ -34,13 +35,6 @@ export class EmailVerificationModel {
   }
 }
 
-export class Data {
-  email: string | null = null;
-
-  static fromJson(json: JsonValue): Data {
-    const obj = asObject(json, '"data"');
-    const d = new Data();
-    d.email = optText(obj, 'email');
-    return d;
-  }
-}
+/** The data of a recovery reply: the account's address; any other key (a `code`, say) is dropped. */
+export const Data = defineRecord('"data"', { email: F.optText() });
+export type Data = RecordOf<typeof Data.fields> & Written;

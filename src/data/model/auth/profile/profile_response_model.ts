@@ -1,32 +1,21 @@
-import type { JsonObject, JsonValue } from '../../../../platform/json/index.ts';
-import { asObject, optRecord } from '../../global/json_reader.ts';
+import type { JsonValue } from '../../../../platform/json/index.ts';
+import { OneItemMessage } from '../../global/message.ts';
+import { defineRecord, F, type RecordOf, type Written } from '../../global/record_fields.ts';
 import { ResponseEnvelope, readEnvelope } from '../../global/response_envelope.ts';
 import { User } from '../../user/user.ts';
-import { Message } from '../sign_up_model/registration_response_model.ts';
+
+/** The data of "user-info"; the user is written back only when present. */
+export const Data = defineRecord('"data"', { user: F.record(User.fromJson) });
+export type Data = RecordOf<typeof Data.fields> & Written;
 
 /** The reply of "user-info" as the profile screens read it. */
-export class ProfileResponseModel extends ResponseEnvelope<Message, Data> {
+export class ProfileResponseModel extends ResponseEnvelope<OneItemMessage, Data> {
   /** Every field absent: what a failed load gives. */
   static empty(): ProfileResponseModel {
     return new ProfileResponseModel();
   }
 
   static fromJson(json: JsonValue): ProfileResponseModel {
-    return readEnvelope(new ProfileResponseModel(), json, Message.fromJson, Data.fromJson);
-  }
-}
-
-export class Data {
-  user: User | null = null;
-
-  static fromJson(json: JsonValue): Data {
-    const obj = asObject(json, '"data"');
-    const d = new Data();
-    d.user = optRecord(obj, 'user', User.fromJson);
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return this.user ? { user: this.user.toJson() } : {};
+    return readEnvelope(new ProfileResponseModel(), json, OneItemMessage.fromJson, Data.fromJson);
   }
 }

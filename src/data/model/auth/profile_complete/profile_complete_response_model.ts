@@ -1,29 +1,16 @@
-import type { JsonObject, JsonValue } from '../../../../platform/json/index.ts';
-import { asObject, optRecord } from '../../global/json_reader.ts';
+import type { JsonValue } from '../../../../platform/json/index.ts';
+import { ListMessage } from '../../global/message.ts';
+import { defineRecord, F, type RecordOf, type Written } from '../../global/record_fields.ts';
 import { ResponseEnvelope, readEnvelope } from '../../global/response_envelope.ts';
 import { User } from '../../user/user.ts';
-import { Message } from '../login/login_response_model.ts';
+
+/** The data of "user-data-submit"; the user is written back only when present. */
+export const Data = defineRecord('"data"', { user: F.record(User.fromJson) });
+export type Data = RecordOf<typeof Data.fields> & Written;
 
 /** The reply of "user-data-submit". */
-export class ProfileCompleteResponseModel extends ResponseEnvelope<Message, Data> {
+export class ProfileCompleteResponseModel extends ResponseEnvelope<ListMessage, Data> {
   static fromJson(json: JsonValue): ProfileCompleteResponseModel {
-    return readEnvelope(new ProfileCompleteResponseModel(), json, Message.fromJson, Data.fromJson);
-  }
-}
-
-export class Data {
-  user: User | null = null;
-
-  static fromJson(json: JsonValue): Data {
-    const obj = asObject(json, '"data"');
-    const d = new Data();
-    d.user = optRecord(obj, 'user', User.fromJson);
-    return d;
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.user) out.user = this.user.toJson();
-    return out;
+    return readEnvelope(new ProfileCompleteResponseModel(), json, ListMessage.fromJson, Data.fromJson);
   }
 }

@@ -2,12 +2,19 @@ import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference
 import { UrlContainer } from '../../../../core/utils/url_container';
 import { decodeBody, NetworkError, send } from '../../../../platform/http';
 import { tr } from '../../../../platform/i18n';
-import { parseJson } from '../../../../platform/json';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { EmailVerificationModel } from '../../../model/auth/forget_password/email_verification_model';
-import { Message } from '../../../model/auth/sign_up_model/registration_response_model';
+import { OneItemMessage } from '../../../model/global/message';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import type { ApiClient } from '../../../services/api_client';
+import {
+  BAD_RESPONSE_FORMAT,
+  type ReplyOutcome,
+  readBody,
+  readReply,
+  reportFailure,
+  type StatusTest,
+} from '../../../services/reply_reader';
 
 export const forgetPasswordEndPoint = 'password/email';
 export const passwordVerifyEndPoint = 'password/verify-code';
@@ -16,21 +23,22 @@ export const resetPasswordEndPoint = 'password/reset';
 const acceptOnly = { passHeader: true, isOnlyAcceptType: true };
 
 /** A refusal standing in for a reply that could not be read, carrying why. */
-function unreadable(reason: string): EmailVerificationModel {
-  return new EmailVerificationModel({ code: 400, status: 'error', message: new Message(null, [reason]) });
+function unreadable(messages: readonly string[]): EmailVerificationModel {
+  return new EmailVerificationModel({ code: 400, status: 'error', message: new OneItemMessage(null, [...messages]) });
 }
 
-/** Why a reply that cannot be read failed: the exchange's own message, unless the exchange itself went well. */
-function unreadableReason(response: ResponseModel): string {
-  return response.statusCode === 200 ? tr('Bad Response Format!') : response.message;
-}
-
-function decode(response: ResponseModel): EmailVerificationModel {
-  try {
-    return EmailVerificationModel.fromJson(parseJson(response.responseJson));
-  } catch {
-    return unreadable(unreadableReason(response));
+/**
+ * Reads a recovery reply. A refusal sent with another status than 200 still carries its envelope and is read all
+ * the same; a reply that cannot be read says why: the exchange's own message, unless the exchange went well.
+ */
+function readRecovery(response: ResponseModel, status: StatusTest): ReplyOutcome<EmailVerificationModel> {
+  const options = { status, fallback: 'Request Failed' };
+  if (response.statusCode === 200 || response.responseJson === '') {
+    return readReply(response, EmailVerificationModel.fromJson, options);
   }
+  const outcome = readBody(response.responseJson, EmailVerificationModel.fromJson, options);
+  if (outcome.ok || outcome.model !== null) return outcome;
+  return { ok: false, model: null, messages: [response.message], status: response.statusCode };
 }
 
 /** The three requests of password recovery; none needs a signed-in user. */
@@ -53,18 +61,18 @@ export class ForgetPasswordRepo {
       this.modelToMap(type, value),
       acceptOnly,
     );
-    const model = decode(response);
-    if (model.status.toLowerCase() === 'success') {
-      const email = model.data?.email ?? null;
-      void this.apiClient.sharedPreferences.setString(SharedPreferenceHelper.userEmailKey, email ?? '');
-      CustomSnackBar.success([`${tr('Password reset email sent to')} ${email ?? tr('your email')}`]);
-      return email ?? '';
+    const outcome = readRecovery(response, 'lower');
+    if (!outcome.ok) {
+      reportFailure(outcome);
+      return '';
     }
-    CustomSnackBar.error(model.message?.error ?? [tr('Request Failed')]);
-    return '';
+    const email = outcome.model.data?.email ?? null;
+    void this.apiClient.sharedPreferences.setString(SharedPreferenceHelper.userEmailKey, email ?? '');
+    CustomSnackBar.success([`${tr('Password reset email sent to')} ${email ?? tr('your email')}`]);
+    return email ?? '';
   }
 
-  /** Checks the code against the address stored by the first step. */
+  /** Checks the code against the address stored by the first step; `code` 200 when accepted, else 400. */
   async verifyForgetPassCode(code: string): Promise<EmailVerificationModel> {
     const email = this.apiClient.sharedPreferences.getString(SharedPreferenceHelper.userEmailKey) ?? '';
     const response = await this.apiClient.request(
@@ -73,14 +81,15 @@ export class ForgetPasswordRepo {
       { code, email },
       acceptOnly,
     );
-    const model = decode(response);
-    model.code = model.status === 'success' ? 200 : 400;
+    const outcome = readRecovery(response, 'exact');
+    const model = outcome.model ?? unreadable(outcome.ok ? [] : outcome.messages);
+    model.code = outcome.ok ? 200 : 400;
     return model;
   }
 
   /** Sets the new password; reports the outcome itself. Any HTTP status is read for its envelope. */
   async resetPassword(email: string, password: string, code: string): Promise<EmailVerificationModel> {
-    let model: EmailVerificationModel;
+    let outcome: ReplyOutcome<EmailVerificationModel>;
     try {
       const reply = await send({
         url: new URL(`${UrlContainer.baseUrl}${resetPasswordEndPoint}`),
@@ -91,18 +100,22 @@ export class ForgetPasswordRepo {
         },
         body: new URLSearchParams({ token: code, email, password, password_confirmation: password }).toString(),
       });
-      model = EmailVerificationModel.fromJson(parseJson(decodeBody(reply.contentType, reply.bytes)));
+      outcome = readBody(decodeBody(reply.contentType, reply.bytes), EmailVerificationModel.fromJson, {
+        status: 'exact',
+      });
     } catch (e) {
-      // Anything but a lost connection is a reply that does not read as the envelope.
-      model = unreadable(tr(e instanceof NetworkError ? 'No internet connection' : 'Bad Response Format!'));
+      // A lost connection, or bytes that do not decode as text.
+      const reason = e instanceof NetworkError ? 'No internet connection' : BAD_RESPONSE_FORMAT;
+      outcome = { ok: false, model: null, messages: [reason], status: 400 };
     }
-    if (model.status === 'success') {
-      CustomSnackBar.success([model.message?.success?.[0] ?? '']);
-      model.code = 200;
-    } else {
-      CustomSnackBar.showCustomSnackBar(model.message?.error ?? [], true, []);
-      model.code = 400;
+    if (outcome.ok) {
+      CustomSnackBar.success([outcome.model.message?.success?.[0] ?? '']);
+      outcome.model.code = 200;
+      return outcome.model;
     }
+    const model = outcome.model ?? unreadable(outcome.messages);
+    CustomSnackBar.showCustomSnackBar(model.message?.error ?? [], true, []);
+    model.code = 400;
     return model;
   }
 }

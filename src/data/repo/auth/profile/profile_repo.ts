@@ -1,7 +1,7 @@
 import { UrlContainer } from '../../../../core/utils/url_container';
-import { parseJson } from '../../../../platform/json';
 import { ProfileResponseModel } from '../../../model/auth/profile/profile_response_model';
 import type { ApiClient } from '../../../services/api_client';
+import { type ReplyOutcome, readReply } from '../../../services/reply_reader';
 
 /** The profile requests. */
 export class ProfileRepo {
@@ -11,23 +11,20 @@ export class ProfileRepo {
     this.apiClient = apiClient;
   }
 
-  /** The signed-in user's profile; the empty model for every failure, never a message. */
-  async loadProfileInfo(): Promise<ProfileResponseModel> {
+  /** The signed-in user's profile, or the texts that say why it could not be loaded; "success" exactly. */
+  async readProfileInfo(): Promise<ReplyOutcome<ProfileResponseModel>> {
     const response = await this.apiClient.request(
       `${UrlContainer.baseUrl}${UrlContainer.userInfoEndPoint}`,
       'get',
       null,
-      {
-        passHeader: true,
-      },
+      { passHeader: true },
     );
-    if (response.statusCode !== 200) return ProfileResponseModel.empty();
-    try {
-      const model = ProfileResponseModel.fromJson(parseJson(response.responseJson));
-      return model.status === 'success' ? model : ProfileResponseModel.empty();
-    } catch {
-      // A body that is not the envelope counts as a failed load.
-      return ProfileResponseModel.empty();
-    }
+    return readReply(response, ProfileResponseModel.fromJson, { status: 'exact' });
+  }
+
+  /** The signed-in user's profile; the empty model for every failure, never a message. */
+  async loadProfileInfo(): Promise<ProfileResponseModel> {
+    const outcome = await this.readProfileInfo();
+    return outcome.ok ? outcome.model : ProfileResponseModel.empty();
   }
 }

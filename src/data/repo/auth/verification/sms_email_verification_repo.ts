@@ -1,10 +1,9 @@
 import { pathSegment, UrlContainer } from '../../../../core/utils/url_container';
-import { tr } from '../../../../platform/i18n';
-import { parseJson } from '../../../../platform/json';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import type { ApiClient } from '../../../services/api_client';
+import { readReply, reportFailure, successMessages } from '../../../services/reply_reader';
 
 export const authorizationCodeEndPoint = 'authorization';
 export const verifyEmailEndPoint = 'verify-email';
@@ -31,7 +30,7 @@ export class SmsEmailVerificationRepo {
     return this.apiClient.request(`${UrlContainer.baseUrl}${endPoint}`, 'post', { code }, { passHeader: true });
   }
 
-  /** Asks for a new code and reports the server's answer; true when the server accepted. */
+  /** Asks for a new code and reports the outcome, a failed request's included; true when the server accepted. */
   async resendVerifyCode({ isEmail }: { isEmail: boolean }): Promise<boolean> {
     const type = isEmail ? 'email' : 'mobile';
     const response = await this.apiClient.request(
@@ -40,19 +39,16 @@ export class SmsEmailVerificationRepo {
       null,
       { passHeader: true },
     );
-    if (response.statusCode !== 200) return false;
-    let model: AuthorizationResponseModel;
-    try {
-      model = AuthorizationResponseModel.fromJson(parseJson(response.responseJson));
-    } catch {
-      CustomSnackBar.error([tr('Bad Response Format!')]);
+    // Anything but "error" counts as sent, a reply without a status too.
+    const outcome = readReply(response, AuthorizationResponseModel.fromJson, {
+      status: 'not-error',
+      errors: (m) => (m.message ? m.message.error : ['Failed to resend code']),
+    });
+    if (!outcome.ok) {
+      reportFailure(outcome);
       return false;
     }
-    if (model.status !== 'error') {
-      CustomSnackBar.success(model.message?.success ?? [tr('Resend the code successfully')]);
-      return true;
-    }
-    CustomSnackBar.error(model.message ? model.message.error : [tr('Failed to resend code')]);
-    return false;
+    CustomSnackBar.success(successMessages(outcome.model, 'Resend the code successfully'));
+    return true;
   }
 }

@@ -13,6 +13,7 @@ import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
 import { CircularProgressIndicator } from '../../../components/custom_loader/circular_progress_indicator';
 import { PinCodeField } from '../../../components/pin/pin_code_field';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
+import { SubmitOnEnter } from '../common/submit_on_enter';
 import { MessageBadge } from './message_badge';
 import './code_page.css';
 
@@ -98,12 +99,14 @@ export function CodeEntryPage({
           <p className={`code-page-text ${textClassName}`}>{text}</p>
           <div className="code-page-gap-30" />
           <div className="code-page-inset">
-            <VerificationPinField
-              onChanged={(typed) => {
-                controller.currentText = typed;
-                controller.update();
-              }}
-            />
+            <SubmitOnEnter onSubmit={() => onVerify(controller.currentText)}>
+              <VerificationPinField
+                onChanged={(typed) => {
+                  controller.currentText = typed;
+                  controller.update();
+                }}
+              />
+            </SubmitOnEnter>
           </div>
           <div className="code-page-gap-30" />
           {controller.submitLoading ? (

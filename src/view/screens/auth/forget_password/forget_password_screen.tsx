@@ -16,6 +16,7 @@ import { HeaderText } from '../../../components/text/header_text';
 import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
 import { Form, FormKey } from '../../../components/text-form-field/form';
 import './forget_password_screen.css';
+import { SubmitOnEnter } from '../common/submit_on_enter';
 
 /** Styles the system bars for the stored theme when the screen opens and again when it closes. */
 export function useSystemBarsForStoredTheme(): void {
@@ -55,17 +56,19 @@ export function ForgetPasswordScreen() {
         />
         <div className="forget-password-screen-gap-40" />
         <Form formKey={formKey}>
-          <CustomTextField
-            needLabel
-            needOutlineBorder
-            labelText="Username or Email"
-            hintText="Enter your username or email"
-            controller={controller.emailOrUsernameController}
-            textInputType="emailAddress"
-            inputAction="done"
-            validator={(text) => (text === '' ? tr('Enter username or email') : null)}
-            onChanged={() => {}}
-          />
+          <SubmitOnEnter onSubmit={submit}>
+            <CustomTextField
+              needLabel
+              needOutlineBorder
+              labelText="Username or Email"
+              hintText="Enter your username or email"
+              controller={controller.emailOrUsernameController}
+              textInputType="emailAddress"
+              inputAction="done"
+              validator={(text) => (text === '' ? tr('Enter username or email') : null)}
+              onChanged={() => {}}
+            />
+          </SubmitOnEnter>
         </Form>
         <div className="forget-password-screen-gap-35" />
         {controller.submitLoading ? <RoundedLoadingBtn /> : <RoundedButton text="Submit" press={submit} />}

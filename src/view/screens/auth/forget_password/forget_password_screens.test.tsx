@@ -114,7 +114,7 @@ describe('step 3', () => {
     const user = userEvent.setup();
     await user.type(password(), 'abcdefg');
     expect(checklist()).toBeNull();
-    await user.type(confirmation(), 'ABCDEFG');
+    await user.type(confirmation(), 'abcdefg');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     // Replaced by the sign-in screen, over the one the test opened first.
     await waitFor(() => expect(stack()).toEqual([RouteHelper.loginScreen, RouteHelper.loginScreen]));
@@ -127,6 +127,7 @@ describe('step 3', () => {
   it.each([
     ['a weak password', 'abcdef', 'abcdef', 'Password must be contain 1 special character and number'],
     ['a different confirmation', 'Abc1!x', 'Abc1!y', "Password doesn't match"],
+    ['a confirmation typed with caps lock on', 'Abc1!x', 'aBC1!X', "Password doesn't match"],
     ['no password', '', '', 'Enter your password'],
   ])('%s is refused on the device', async (_, typed, confirmed, message) => {
     await cacheStrength(1);

@@ -16,8 +16,10 @@ import { CustomTextField } from '../../../components/text-form-field/custom_text
 import { Form, FormKey } from '../../../components/text-form-field/form';
 import { ValidationWidget } from '../../../components/validation/validation_widget';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
+import { validateConfirmPassword } from '../registration/registration_validators';
 import { useSystemBarsForStoredTheme } from './forget_password_screen';
 import './forget_password_screen.css';
+import { SubmitOnEnter } from '../common/submit_on_enter';
 
 /** Recovery step 3: the new password, twice. */
 export function ResetPasswordScreen() {
@@ -48,8 +50,7 @@ export function ResetPasswordScreen() {
   const submit = () => {
     if (formKey.validate()) void controller.resetPassword();
   };
-  const confirmation = (text: string) =>
-    text.toLowerCase() !== controller.passController.text.toLowerCase() ? tr("Password doesn't match") : null;
+  const confirmation = (text: string) => validateConfirmPassword(text, controller.passController.text);
 
   return (
     <WillPopWidget nextRoute={RouteHelper.loginScreen}>
@@ -84,19 +85,21 @@ export function ResetPasswordScreen() {
               }}
             />
             <div className="forget-password-screen-gap-20" />
-            <CustomTextField
-              needLabel
-              needOutlineBorder
-              labelText="Confirm Password"
-              hintText="Confirm your password"
-              isPassword
-              isShowSuffixIcon
-              controller={controller.confirmPassController}
-              focusNode={controller.confirmPasswordFocusNode}
-              inputAction="done"
-              validator={confirmation}
-              onChanged={() => {}}
-            />
+            <SubmitOnEnter onSubmit={submit}>
+              <CustomTextField
+                needLabel
+                needOutlineBorder
+                labelText="Confirm Password"
+                hintText="Confirm your password"
+                isPassword
+                isShowSuffixIcon
+                controller={controller.confirmPassController}
+                focusNode={controller.confirmPasswordFocusNode}
+                inputAction="done"
+                validator={confirmation}
+                onChanged={() => {}}
+              />
+            </SubmitOnEnter>
           </Form>
           <div className="forget-password-screen-gap-35" />
           {controller.submitLoading ? <RoundedLoadingBtn /> : <RoundedButton text="Submit" press={submit} />}

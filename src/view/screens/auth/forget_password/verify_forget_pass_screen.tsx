@@ -13,6 +13,7 @@ import { PinCodeField, pinLength } from '../../../components/pin/pin_code_field'
 import { ResendRow } from '../email_verification/email_verification_screen';
 import { MessageBadge } from '../email_verification/message_badge';
 import './forget_password_screen.css';
+import { SubmitOnEnter } from '../common/submit_on_enter';
 
 /** Recovery step 2: the six-digit code from the mail. */
 export function VerifyForgetPassScreen() {
@@ -41,20 +42,22 @@ export function VerifyForgetPassScreen() {
           {tr('A 6 digits verification code sent to your email address')}
         </p>
         <div className="forget-password-screen-gap-30" />
-        <PinCodeField
-          onChanged={(text) => {
-            controller.currentText = text;
-          }}
-          borderRadius={5}
-          inactiveColor="var(--field-disable-border-color)"
-          activeFillColor="var(--screen-bg-color)"
-          selectedFillColor="var(--screen-bg-color)"
-          inactiveFillColor="var(--screen-bg-color)"
-          textStyle={{ color: 'var(--input-text-color)', fontSize: 13 }}
-          pastedTextStyle={{ color: fixedColors.primaryColor }}
-          cursorColor="var(--input-text-color)"
-          enablePasting
-        />
+        <SubmitOnEnter onSubmit={verify}>
+          <PinCodeField
+            onChanged={(text) => {
+              controller.currentText = text;
+            }}
+            borderRadius={5}
+            inactiveColor="var(--field-disable-border-color)"
+            activeFillColor="var(--screen-bg-color)"
+            selectedFillColor="var(--screen-bg-color)"
+            inactiveFillColor="var(--screen-bg-color)"
+            textStyle={{ color: 'var(--input-text-color)', fontSize: 13 }}
+            pastedTextStyle={{ color: fixedColors.primaryColor }}
+            cursorColor="var(--input-text-color)"
+            enablePasting
+          />
+        </SubmitOnEnter>
         <div className="forget-password-screen-gap-30" />
         {controller.submitLoading ? <RoundedLoadingBtn /> : <RoundedButton text="Verify" press={verify} />}
         <div className="forget-password-screen-gap-30" />

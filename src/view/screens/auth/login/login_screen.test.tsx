@@ -91,3 +91,31 @@ describe('the sign-in screen', () => {
     expect(stack()).toEqual([RouteHelper.loginScreen, 'dialog']);
   });
 });
+
+describe('web conventions', () => {
+  it('Enter in the password field signs in; Enter in the user-name field only moves on', async () => {
+    const user = userEvent.setup();
+    await user.type(userField(), `${DEMO_USERNAME}{Enter}`);
+    expect(passwordField()).toHaveFocus();
+    expect(await app.control.requests({ path: '/api/login' })).toEqual([]);
+    await user.type(passwordField(), `${DEMO_PASSWORD}{Enter}`);
+    await waitFor(() => expect(stack()).toEqual([RouteHelper.homeScreen]));
+    expect(await app.control.requests({ path: '/api/login' })).toHaveLength(1);
+  });
+
+  it('Enter in an empty form shows the messages and sends nothing', async () => {
+    const user = userEvent.setup();
+    await user.type(passwordField(), '{Enter}');
+    expect(screen.getAllByText('Please fill out this field')).toHaveLength(2);
+    expect(await app.control.requests({ path: '/api/login' })).toEqual([]);
+  });
+
+  it('the "Remember Me" text toggles its box', async () => {
+    const user = userEvent.setup();
+    const box = screen.getByRole('checkbox', { name: 'Remember Me' });
+    await user.click(screen.getByText('Remember Me'));
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    await user.click(screen.getByText('Remember Me'));
+    expect(box).toHaveAttribute('aria-checked', 'false');
+  });
+});

@@ -16,6 +16,7 @@ import { Form, FormKey } from '../../../components/text-form-field/form';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { AuthCheckBox } from './auth_check_box';
 import './login_screen.css';
+import { SubmitOnEnter } from '../common/submit_on_enter';
 import { SocialLoginSection } from './social_login_section';
 
 const required = (text: string) => (text === '' ? tr('Please fill out this field') : null);
@@ -69,20 +70,22 @@ export function LoginScreen() {
             onChanged={() => {}}
           />
           <div className="login-screen-gap-20" />
-          <CustomTextField
-            needLabel
-            needOutlineBorder
-            labelText="Password"
-            hintText="Enter your password"
-            isPassword
-            isShowSuffixIcon
-            controller={controller.passwordController}
-            focusNode={controller.passwordFocusNode}
-            textInputType="text"
-            inputAction="done"
-            validator={required}
-            onChanged={() => {}}
-          />
+          <SubmitOnEnter onSubmit={submit}>
+            <CustomTextField
+              needLabel
+              needOutlineBorder
+              labelText="Password"
+              hintText="Enter your password"
+              isPassword
+              isShowSuffixIcon
+              controller={controller.passwordController}
+              focusNode={controller.passwordFocusNode}
+              textInputType="text"
+              inputAction="done"
+              validator={required}
+              onChanged={() => {}}
+            />
+          </SubmitOnEnter>
         </Form>
         <div className="login-screen-gap-20" />
         <div className="login-screen-options">
@@ -93,7 +96,10 @@ export function LoginScreen() {
               radius={6}
               label={tr('Remember Me')}
             />
-            <span className="login-screen-remember-text">{tr('Remember Me')}</span>
+            {/* The label toggles its box, as a form's label does. */}
+            <span className="login-screen-remember-text" onClick={() => controller.changeRememberMe()}>
+              {tr('Remember Me')}
+            </span>
           </span>
           <button type="button" className="login-screen-text-button" onClick={forgotPassword}>
             {tr('Forgot Password?')}

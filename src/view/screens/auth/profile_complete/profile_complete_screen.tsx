@@ -17,6 +17,7 @@ import { Form, FormKey } from '../../../components/text-form-field/form';
 import { LabelTextField } from '../../../components/text-form-field/label_text_field';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import './profile_complete_screen.css';
+import { SubmitOnEnter } from '../common/submit_on_enter';
 
 const ignore = () => {};
 
@@ -120,14 +121,16 @@ export function ProfileCompleteScreen() {
               onChanged={ignore}
             />
             <div className="profile-complete-screen-gap" />
-            <CustomTextField
-              labelText="Zip Code"
-              controller={controller.zipCodeController}
-              focusNode={controller.zipCodeFocusNode}
-              textInputType="text"
-              inputAction="done"
-              onChanged={ignore}
-            />
+            <SubmitOnEnter onSubmit={submit}>
+              <CustomTextField
+                labelText="Zip Code"
+                controller={controller.zipCodeController}
+                focusNode={controller.zipCodeFocusNode}
+                textInputType="text"
+                inputAction="done"
+                onChanged={ignore}
+              />
+            </SubmitOnEnter>
           </Form>
           <div className="profile-complete-screen-gap-35" />
           {controller.submitLoading ? <RoundedLoadingBtn /> : <RoundedButton text="Update Profile" press={submit} />}

@@ -6,6 +6,7 @@ import { navigator } from '../../../../platform/navigation';
 import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
 import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
 import { Form, FormKey } from '../../../components/text-form-field/form';
+import { SubmitOnEnter } from '../common/submit_on_enter';
 import { AuthCheckBox } from '../login/auth_check_box';
 import { validateConfirmPassword, validateEmail, validateFirstName, validateLastName } from './registration_validators';
 
@@ -82,14 +83,16 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
           onChanged={noop}
         />
         <div className="registration-gap-20" />
-        <CustomTextField
-          labelText={`${tr('Referral code')} (${tr('optional')})`}
-          controller={controller.referralCodeController}
-          focusNode={controller.referralCodeFocusNode}
-          textInputType="text"
-          inputAction="done"
-          onChanged={noop}
-        />
+        <SubmitOnEnter onSubmit={submit}>
+          <CustomTextField
+            labelText={`${tr('Referral code')} (${tr('optional')})`}
+            controller={controller.referralCodeController}
+            focusNode={controller.referralCodeFocusNode}
+            textInputType="text"
+            inputAction="done"
+            onChanged={noop}
+          />
+        </SubmitOnEnter>
       </Form>
       <div className="registration-gap-25" />
       {controller.needAgree && (
@@ -100,7 +103,10 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
             radius={4}
             label={tr('I agree with the')}
           />
-          <span className="registration-agree-text">{tr('I agree with the')}</span>
+          {/* The label toggles its box, as a form's label does. */}
+          <span className="registration-agree-text" onClick={() => controller.updateAgreeTC()}>
+            {tr('I agree with the')}
+          </span>
           <button
             type="button"
             className="registration-policies"

@@ -24,7 +24,7 @@ async function fillForm(email = 'ann@example.com') {
   await user.type(field('Last Name'), 'Lee');
   await user.type(field('Email'), email);
   await user.type(field('Password'), 'Abc1!x');
-  await user.type(field('Confirm Password'), 'abc1!X');
+  await user.type(field('Confirm Password'), 'Abc1!x');
   return user;
 }
 

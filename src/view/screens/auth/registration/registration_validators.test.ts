@@ -29,7 +29,9 @@ describe('the other fields', () => {
 
   it.each([
     ['Abc1!x', 'Abc1!x', null],
-    ['abc1!X', 'Abc1!x', null],
+    ['abc1!X', 'Abc1!x', "Password doesn't match"],
+    ['ABC1!X', 'Abc1!x', "Password doesn't match"],
+    ['Abc1!x ', 'Abc1!x', "Password doesn't match"],
     ['Abc1!y', 'Abc1!x', "Password doesn't match"],
     ['', '', null],
   ])('confirmation %j of %j gives %j', (confirmation, password, message) => {

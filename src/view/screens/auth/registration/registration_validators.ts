@@ -15,7 +15,10 @@ export function validateEmail(text: string): string | null {
   return null;
 }
 
-/** Compared without regard to letter case; the request sends the password twice anyway. */
+/**
+ * Compared exactly: the request sends the password field twice, so a confirmation that differs only in letter case
+ * (a caps-lock slip) would set a password the user never confirmed.
+ */
 export function validateConfirmPassword(confirmation: string, password: string): string | null {
-  return confirmation.toLowerCase() === password.toLowerCase() ? null : tr("Password doesn't match");
+  return confirmation === password ? null : tr("Password doesn't match");
 }

@@ -13,6 +13,7 @@ import { PinCodeField } from '../../../components/pin/pin_code_field';
 import { MessageBadge } from '../email_verification/message_badge';
 import '../email_verification/code_page.css';
 import './two_factor_verification_screen.css';
+import { SubmitOnEnter } from '../common/submit_on_enter';
 
 const boxFill = '#101010';
 const white = '#FFFFFF';
@@ -37,20 +38,22 @@ export function TwoFactorVerificationScreen() {
           {tr('Enter 6-digit code from your two factor authenticator APP.')}
         </p>
         <div className="code-page-gap-30" />
-        <PinCodeField
-          onChanged={(text) => {
-            controller.code = text;
-          }}
-          borderRadius={5}
-          inactiveColor="var(--border-color)"
-          activeFillColor={boxFill}
-          selectedFillColor={boxFill}
-          inactiveFillColor={boxFill}
-          textStyle={{ color: white }}
-          pastedTextStyle={{ color: white }}
-          cursorColor={white}
-          enablePasting
-        />
+        <SubmitOnEnter onSubmit={() => void controller.verify2FACode(controller.code)}>
+          <PinCodeField
+            onChanged={(text) => {
+              controller.code = text;
+            }}
+            borderRadius={5}
+            inactiveColor="var(--border-color)"
+            activeFillColor={boxFill}
+            selectedFillColor={boxFill}
+            inactiveFillColor={boxFill}
+            textStyle={{ color: white }}
+            pastedTextStyle={{ color: white }}
+            cursorColor={white}
+            enablePasting
+          />
+        </SubmitOnEnter>
         <div className="code-page-gap-30" />
         {controller.submitLoading ? (
           <RoundedLoadingBtn />
