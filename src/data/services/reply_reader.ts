@@ -9,8 +9,11 @@ import { ResponseModel } from '../model/global/response_model/response_model';
 export const BAD_RESPONSE_FORMAT = 'Bad Response Format!';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-/** How a reply's `status` is compared with "success": as sent, or lower-cased first. */
-export type StatusTest = 'exact' | 'lower';
+/**
+ * How a reply's `status` is compared with "success": as sent, or lower-cased first; 'none' for the few replies
+ * whose status is not looked at (a language pack), which are accepted once they read.
+ */
+export type StatusTest = 'exact' | 'lower' | 'none';
 
 /** What the reader needs of a reply record; `status` may be the text "null" for readers that write absent so. */
 export interface ReplyEnvelope {
@@ -35,6 +38,7 @@ export interface ReadOptions<T> {
 }
 
 export function isSuccessStatus(status: string | null | undefined, test: StatusTest = 'lower'): boolean {
+  if (test === 'none') return true;
   if (status == null) return false;
   return (test === 'exact' ? status : status.toLowerCase()) === 'success';
 }
