@@ -50,7 +50,11 @@ describe('loading the plans', () => {
   it.each([
     ['a refusal with messages', { body: envelope('error', null, { error: ['Plans are closed'] }) }, 'Plans are closed'],
     ['a refusal without messages', { body: envelope('error', null) }, 'Something went wrong'],
-    ['a reply of the wrong shape', { body: '{"status":"success","data":{"plans":[{"id":"x"}]}}' }, 'Bad Response Format!'],
+    [
+      'a reply of the wrong shape',
+      { body: '{"status":"success","data":{"plans":[{"id":"x"}]}}' },
+      'Bad Response Format!',
+    ],
     ['an HTML page', { body: '<html>portal</html>', contentType: 'text/html' }, 'Bad Response Format!'],
     ['a server error', { status: 500 }, 'Server Error'],
     ['no network', { drop: true }, 'No internet connection'],

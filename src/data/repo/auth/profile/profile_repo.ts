@@ -1,11 +1,15 @@
 import { UrlContainer } from '../../../../core/utils/url_container';
-import { parseJson } from '../../../../platform/json';
+import type { LoadFailure } from '../../../controller/common/load_failure';
+import { loadFailureOf } from '../../../controller/common/load_failure';
 import { ProfileResponseModel } from '../../../model/auth/profile/profile_response_model';
 import type { ApiClient } from '../../../services/api_client';
+import { readReply } from '../../../services/reply_reader';
 
 /** The profile requests. */
 export class ProfileRepo {
   readonly apiClient: ApiClient;
+  /** Why the last load gave the empty model, for the pages that say so; null after one that succeeded. */
+  loadFailure: LoadFailure | null = null;
 
   constructor(apiClient: ApiClient) {
     this.apiClient = apiClient;
@@ -17,17 +21,14 @@ export class ProfileRepo {
       `${UrlContainer.baseUrl}${UrlContainer.userInfoEndPoint}`,
       'get',
       null,
-      {
-        passHeader: true,
-      },
+      { passHeader: true },
     );
-    if (response.statusCode !== 200) return ProfileResponseModel.empty();
-    try {
-      const model = ProfileResponseModel.fromJson(parseJson(response.responseJson));
-      return model.status === 'success' ? model : ProfileResponseModel.empty();
-    } catch {
-      // A body that is not the envelope counts as a failed load.
-      return ProfileResponseModel.empty();
-    }
+    // Exactly "success", with the user's data; a body that is not the envelope counts as a failed load.
+    const outcome = readReply(response, ProfileResponseModel.fromJson, {
+      status: 'exact',
+      accept: (model) => model.data !== null,
+    });
+    this.loadFailure = outcome.ok ? null : loadFailureOf(outcome);
+    return outcome.ok ? outcome.model : ProfileResponseModel.empty();
   }
 }
