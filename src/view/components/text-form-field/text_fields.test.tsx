@@ -146,7 +146,13 @@ describe('CustomTextField', () => {
     const last = new FocusNode();
     render(
       <>
-        <CustomTextField labelText="Code" focusNode={last} inputAction="done" onChanged={noop} onSubmitted={submitted} />
+        <CustomTextField
+          labelText="Code"
+          focusNode={last}
+          inputAction="done"
+          onChanged={noop}
+          onSubmitted={submitted}
+        />
         <CustomTextField labelText="Notes" maxLines={3} onChanged={noop} onSubmitted={notes} />
       </>,
     );

@@ -66,7 +66,7 @@ describe('the edit-profile screen', () => {
     await user.type(screen.getByLabelText('City'), 'Dallas{Enter}');
     await waitFor(() => expect(bars()).toEqual([['success', 'Profile updated successfully']]));
     const sent = await ctx.control.requests({ path });
-    expect(sent.map((r) => (r.body as { fields: { city: string } }).fields.city)).toEqual(['Dallas']);
+    expect(sent.map((r) => (r.body as { fields: Record<string, string> }).fields.city)).toEqual(['Dallas']);
   });
 
   it('presses before the page has redrawn send one save', async () => {
