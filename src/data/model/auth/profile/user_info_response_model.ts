@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../../../../platform/json/index.ts';
-import { asObject, intJson, optInt, optRecord, optText, textOr } from '../../global/json_reader.ts';
+import { asObject, optRecord } from '../../global/json_reader.ts';
+import { defineRecord, F } from '../../global/record_fields.ts';
 import { fullEnvelopeToJson, ResponseEnvelope, readEnvelope } from '../../global/response_envelope.ts';
 import { Message } from '../login/login_response_model.ts';
 
@@ -29,36 +30,13 @@ export class Data {
   }
 }
 
-/** The few account fields the menu needs: the sign-in provider and the KYC state. */
-export class User {
-  id: number | null = null;
-  provider = '';
-  provider_id = '';
-  /** "1" verified, "2" pending, anything else not verified. */
-  kv = '0';
-  created_at: string | null = null;
-  updated_at: string | null = null;
-
-  static fromJson(json: JsonValue): User {
-    const obj = asObject(json, '"user"');
-    const u = new User();
-    u.id = optInt(obj, 'id');
-    u.provider = textOr(obj, 'provider', '');
-    u.provider_id = textOr(obj, 'provider_id', '');
-    u.kv = textOr(obj, 'kv', '0');
-    u.created_at = optText(obj, 'created_at');
-    u.updated_at = optText(obj, 'updated_at');
-    return u;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: intJson(this.id),
-      provider: this.provider,
-      provider_id: this.provider_id,
-      kv: this.kv,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-    };
-  }
-}
+/** The few account fields the menu needs: the sign-in provider and the KYC state ("1" verified, "2" pending). */
+export const User = defineRecord('"user"', {
+  id: F.int(),
+  provider: F.text(''),
+  provider_id: F.text(''),
+  kv: F.text('0'),
+  created_at: F.optText(),
+  updated_at: F.optText(),
+});
+export type User = ReturnType<typeof User.fromJson>;
