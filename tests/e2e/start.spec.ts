@@ -97,15 +97,24 @@ test.describe('start-up failures', () => {
   });
 
   for (const [what, fault, message] of [
-    ['a pack that is not JSON', { path: '/api/language/en', body: 'oops', contentType: 'text/plain' }, /position 0/],
-    ['a pack without a table', { path: '/api/language/en', body: '{"status":"success","data":{}}' }, /has no file/],
+    // A pack that cannot be read says so, never with the parser's words.
+    [
+      'a pack that is not JSON',
+      { path: '/api/language/en', body: 'oops', contentType: 'text/plain' },
+      /^Bad Response Format!$/,
+    ],
+    [
+      'a pack without a table',
+      { path: '/api/language/en', body: '{"status":"success","data":{}}' },
+      /^Bad Response Format!$/,
+    ],
     ['a refused pack', { path: '/api/language/en', status: 404 }, /^Something went wrong$/],
     [
       'settings in error',
       { path: '/api/general-setting', body: '{"status":"error","message":{"error":["Down for maintenance"]}}' },
       /^Down for maintenance$/,
     ],
-    ['settings that are not JSON', { path: '/api/general-setting', body: '<html>' }, /^Something went wrong$/],
+    ['settings that are not JSON', { path: '/api/general-setting', body: '<html>' }, /^Bad Response Format!$/],
     ['settings failing on the server', { path: '/api/general-setting', status: 500 }, /^Server Error$/],
   ] as const) {
     test(`${what} shows its bar and the app goes on`, async ({ app, control }) => {

@@ -10,8 +10,9 @@ describe('Converter worked examples', () => {
     ],
     ['twoDecimalPlaceFixedWithoutRounding 10', () => Converter.twoDecimalPlaceFixedWithoutRounding('10'), '10.00'],
     ['twoDecimalPlaceFixedWithoutRounding 2.678', () => Converter.twoDecimalPlaceFixedWithoutRounding('2.678'), '2.68'],
-    ['binary value just above the tie', () => Converter.twoDecimalPlaceFixedWithoutRounding('12.345'), '12.35'],
-    ['binary value just below the tie', () => Converter.twoDecimalPlaceFixedWithoutRounding('1.005'), '1.00'],
+    ['a decimal tie rounds away from zero', () => Converter.twoDecimalPlaceFixedWithoutRounding('12.345'), '12.35'],
+    // The decimal value is rounded, not its binary neighbour 1.00499…: the same text as on every other screen.
+    ['a tie whose binary value lies below it', () => Converter.twoDecimalPlaceFixedWithoutRounding('1.005'), '1.01'],
     ['precision 0', () => Converter.twoDecimalPlaceFixedWithoutRounding('2.5', 0), '3'],
     ['not a number', () => Converter.twoDecimalPlaceFixedWithoutRounding('abc'), 'abc'],
     ['sum 1.5 + 2.25', () => Converter.sum('1.5', '2.25'), '3.75'],

@@ -10,10 +10,11 @@ export const BAD_RESPONSE_FORMAT = 'Bad Response Format!';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
- * How a reply's `status` counts as a success: equal to "success" as sent, or once lower-cased; or, for the few
- * replies read that way, anything but "error" as sent (an absent status included).
+ * How a reply's `status` counts as a success: equal to "success" as sent, or once lower-cased; for the few
+ * replies read that way, anything but "error" as sent (an absent status included); or 'none' for replies whose
+ * status is not looked at (a language pack), which are accepted once they read.
  */
-export type StatusTest = 'exact' | 'lower' | 'not-error';
+export type StatusTest = 'exact' | 'lower' | 'not-error' | 'none';
 
 /** What the reader needs of a reply record; `status` may be the text "null" for readers that write absent so. */
 export interface ReplyEnvelope {
@@ -38,6 +39,7 @@ export interface ReadOptions<T> {
 }
 
 export function isSuccessStatus(status: string | null | undefined, test: StatusTest = 'lower'): boolean {
+  if (test === 'none') return true;
   if (test === 'not-error') return status !== 'error';
   if (status == null) return false;
   return (test === 'exact' ? status : status.toLowerCase()) === 'success';

@@ -62,9 +62,19 @@ describe('changing the password', () => {
       false,
       [['error', 'Something went wrong']],
     ],
-    ['a 200 reply that is not JSON', { body: 'done' }, false, [['error', 'Something went wrong']]],
-    ['a server error', { status: 500 }, false, []],
-    ['no network', { drop: true }, false, []],
+    // Every failed exchange says why; the typed texts stay for another try.
+    ['a 200 reply that is not JSON', { body: 'done' }, false, [['error', 'Bad Response Format!']]],
+    [
+      'a 200 HTML page',
+      { body: '<html>portal</html>', contentType: 'text/html' },
+      false,
+      [['error', 'Bad Response Format!']],
+    ],
+    ['a reply of the wrong shape', { body: '{"status":["success"]}' }, false, [['error', 'Bad Response Format!']]],
+    ['an expired session', { status: 401 }, false, [['error', 'Unauthorized']]],
+    ['a server error', { status: 500 }, false, [['error', 'Server Error']]],
+    ['another status', { status: 422 }, false, [['error', 'Something went wrong']]],
+    ['no network', { drop: true }, false, [['error', 'No internet connection']]],
   ])('a reply of %s: done %s, bars %j', async (_, fault, done, shown) => {
     await ctx.control.fault({ path, ...fault });
     const c = controller('Fresh#Pass9');
@@ -72,6 +82,16 @@ describe('changing the password', () => {
     expect(bars()).toEqual(shown);
     const fieldsKept = done ? ['', ''] : ['Fresh#Pass9', 'Fresh#Pass9'];
     expect([c.passController.text, c.confirmPassController.text, c.isLoading]).toEqual([...fieldsKept, false]);
+  });
+
+  it('a second press while the request runs sends nothing more', async () => {
+    await ctx.control.fault({ path, delayMs: 80 });
+    const c = controller('Fresh#Pass9');
+    await Promise.all([c.changePassword(), c.changePassword(), c.changePassword()]);
+    expect([(await ctx.control.requests({ path })).length, bars()]).toEqual([
+      1,
+      [['success', 'Password changed successfully']],
+    ]);
   });
 
   it('is loading while the request runs', async () => {

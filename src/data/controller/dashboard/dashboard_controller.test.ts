@@ -141,7 +141,8 @@ describe('failures keep the last texts', () => {
       'Denied',
     ],
     ['an error without messages', { body: envelope('error', null) }, 'Something went wrong'],
-    ['an unreadable reply', { body: '{"status":"success","data":{"user":7}}' }, 'Something went wrong'],
+    ['a reply of the wrong shape', { body: '{"status":"success","data":{"user":7}}' }, 'Bad Response Format!'],
+    ['an HTML page', { body: '<html>portal</html>', contentType: 'text/html' }, 'Bad Response Format!'],
     ['a server error', { status: 500 }, 'Server Error'],
     ['a dropped connection', { drop: true }, 'No internet connection'],
   ])('%s: one error bar, texts as before', async (_, fault, message) => {
@@ -152,8 +153,26 @@ describe('failures keep the last texts', () => {
     await c.loadData();
     expect(texts(c)).toEqual(before);
     expect(snackMessages()).toEqual([`error: ${message}`]);
-    expect(c.isLoading).toBe(false);
+    // A reload that failed keeps the page as it was: no failure view over the last good texts.
+    expect([c.isLoading, c.loadError]).toEqual([false, null]);
   });
+
+  it.each([
+    ['a refusal', { body: envelope('error', null, { error: ['Account locked'] }) }, 'Account locked', false],
+    ['an HTML page', { body: '<html>portal</html>', contentType: 'text/html' }, 'Bad Response Format!', false],
+    ['a server error', { status: 500 }, 'Server Error', false],
+    ['a dropped connection', { drop: true }, 'No internet connection', true],
+  ])(
+    'a first load that fails with %s keeps its reason for the page, and a retry clears it',
+    async (_, fault, text, offline) => {
+      await app.control.fault({ path: '/api/dashboard', times: 1, ...fault });
+      const c = controller();
+      await c.loadData();
+      expect([c.loadError, c.isLoading, c.depositWalletBalance]).toEqual([{ text, offline }, false, '']);
+      await c.loadData();
+      expect([c.loadError, c.depositWalletBalance]).toEqual([null, '1250.00 USD']);
+    },
+  );
 
   it('a failed investments request empties the running list', async () => {
     const c = controller();
@@ -163,6 +182,10 @@ describe('failures keep the last texts', () => {
     await c.loadData();
     expect(c.activePlans).toEqual([]);
     expect(snackMessages()).toEqual(['error: Server Error']);
+    // The area says why instead of "No active investment found"; the next load lists them again.
+    expect(c.activePlansError).toBe('Server Error');
+    await c.loadData();
+    expect([c.activePlans.length, c.activePlansError]).toEqual([10, null]);
   });
 
   it('an investments reply whose status is not exactly "success" shows its errors', async () => {

@@ -1,20 +1,11 @@
 import { moneyText } from '../../../core/helper/money';
-import { parseJson } from '../../../platform/json';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { DashboardResponseModel } from '../../model/dashboard/dashboard_response_model';
 import { type InvestData, MyInvestmentResponseModel } from '../../model/investment/my_investment_response_model';
 import type { DashboardRepo } from '../../repo/dashboard/dashboard_repo';
+import { failureText, readReply, reportFailure } from '../../services/reply_reader';
+import { type LoadFailure, loadFailureOf } from '../common/load_failure';
 import { progressOf, returnMessage } from '../investment/investment_card_texts';
-
-/** An unreadable reply counts as one that did not succeed. */
-function decode<T>(body: string, read: (json: ReturnType<typeof parseJson>) => T): T | null {
-  try {
-    return read(parseJson(body));
-  } catch {
-    return null;
-  }
-}
 
 /** Everything the home dashboard shows. */
 export class DashBoardController extends GetxController {
@@ -39,6 +30,13 @@ export class DashBoardController extends GetxController {
   activePlans: InvestData[] = [];
   isLoading = true;
   isVisible = false;
+  /** Why the dashboard could not be shown: set while no dashboard reply has ever been read. */
+  loadError: LoadFailure | null = null;
+  /** Why the active investments could not be listed; null when they could. */
+  activePlansError: string | null = null;
+  /** The avatar's cache-breaking value: renewed by each dashboard reply, so once per opening or profile change. */
+  imageStamp = 0;
+  private hasDashboard = false;
 
   constructor(dashboardRepo: DashboardRepo) {
     super();
@@ -58,16 +56,16 @@ export class DashBoardController extends GetxController {
 
   async loadDashboard(): Promise<void> {
     const response = await this.dashboardRepo.getDashboardData();
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
+    const outcome = readReply(response, DashboardResponseModel.fromJson, { status: 'exact' });
+    if (!outcome.ok) {
+      // A later failure keeps the last texts; a first one would leave blank amounts, so the page says why.
+      if (!this.hasDashboard) this.loadError = loadFailureOf(outcome);
+      reportFailure(outcome);
       return;
     }
-    const model = decode(response.responseJson, DashboardResponseModel.fromJson);
-    if (model?.status !== 'success') {
-      CustomSnackBar.error(model?.message?.error ?? ['Something went wrong']);
-      return;
-    }
-    const data = model.data;
+    this.hasDashboard = true;
+    this.loadError = null;
+    const data = outcome.model.data;
     const user = data?.user ?? null;
     const money = (value: string | undefined | null) => moneyText(value ?? '0', this.currency);
     this.totalInvest = money(data?.total_invest);
@@ -82,6 +80,7 @@ export class DashBoardController extends GetxController {
     this.userRegId = user?.reg_id ?? '';
     this.kycRejectionReason = user?.kyc_rejection_reason ?? '';
     this.profileImage = user?.image ?? '';
+    this.imageStamp = Date.now();
     this.isKycVerified = user?.kv === '1';
     this.isKycPending = user?.kv === '2';
   }
@@ -89,16 +88,15 @@ export class DashBoardController extends GetxController {
   async loadActivePlan(): Promise<void> {
     const response = await this.dashboardRepo.getInvestmentData();
     this.activePlans = [];
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
+    const outcome = readReply(response, MyInvestmentResponseModel.fromJson, { status: 'exact' });
+    if (!outcome.ok) {
+      // Not "No active investment found": the list could not be read.
+      this.activePlansError = failureText(outcome.messages);
+      reportFailure(outcome);
       return;
     }
-    const model = decode(response.responseJson, MyInvestmentResponseModel.fromJson);
-    if (model?.status !== 'success') {
-      CustomSnackBar.error(model?.message?.error ?? ['Something went wrong']);
-      return;
-    }
-    const items = model.data?.invests?.data;
+    this.activePlansError = null;
+    const items = outcome.model.data?.invests?.data;
     if (items && items.length > 0) this.activePlans.push(...items);
   }
 

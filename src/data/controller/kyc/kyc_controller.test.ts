@@ -187,7 +187,9 @@ describe('submitting', () => {
     ['a refusal without a message', { body: '{"status":"error"}' }, 'Request Failed'],
     ['a refusal with an empty message', { body: '{"status":"error","message":{}}' }, 'Something went wrong'],
     ['no network', { drop: true }, 'No internet connection'],
-    ['a reply that is not JSON', { body: 'Server busy' }, 'Something went wrong'],
+    ['a reply that is not JSON', { body: 'Server busy' }, 'Bad Response Format!'],
+    ['a server error page', { status: 500, body: '<h1>500</h1>', contentType: 'text/html' }, 'Server Error'],
+    ['an HTML page with status 200', { body: '<html>portal</html>', contentType: 'text/html' }, 'Bad Response Format!'],
   ])('%s is reported, the answers kept, and the form can be sent again', async (_, fault, message) => {
     const c = await filledForm();
     await ctx.control.fault({ path: submitPath, times: 1, ...fault });
@@ -201,6 +203,13 @@ describe('submitting', () => {
       ['full_name', 'document_type'],
     ]);
     expect(shown(c)).toBe('pending');
+  });
+
+  it('a second press while the answers are on their way sends them once', async () => {
+    const c = await filledForm();
+    await ctx.control.fault({ path: submitPath, delayMs: 80, times: 1 });
+    await Promise.all([c.submitKycData(), c.submitKycData()]);
+    expect([(await ctx.control.requests({ path: submitPath })).length, shown(c)]).toEqual([1, 'pending']);
   });
 
   it('"SUCCESS" without a message counts as sent and shows "success"', async () => {

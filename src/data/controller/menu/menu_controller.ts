@@ -1,6 +1,5 @@
 import { RouteHelper } from '../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
-import { parseJson } from '../../../platform/json';
 import { navigator } from '../../../platform/navigation';
 import { secureStorage } from '../../../platform/secure_storage';
 import { GetxController } from '../../../platform/state';
@@ -10,6 +9,7 @@ import { UserInfoResponseModel } from '../../model/auth/profile/user_info_respon
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
 import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
+import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
 
 /** A feature is offered unless its setting is exactly "0" (an absent one reads "null"). */
 const isOn = (setting: string | undefined) => setting !== '0';
@@ -45,23 +45,13 @@ export class MenuController extends GetxController {
 
   async configureMenuItem(): Promise<void> {
     const response = await this.repo.getGeneralSetting();
-    if (response.statusCode !== 200) {
-      if (response.statusCode === 503) this.update();
-      CustomSnackBar.error([response.message]);
+    if (response.statusCode === 503) this.update();
+    const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
+    if (!outcome.ok) {
+      reportFailure(outcome);
       return;
     }
-    let model: GeneralSettingResponseModel;
-    try {
-      model = GeneralSettingResponseModel.fromJson(parseJson(response.responseJson));
-    } catch {
-      CustomSnackBar.error(['Bad Response Format!']);
-      return;
-    }
-    if (model.status?.toLowerCase() !== 'success') {
-      CustomSnackBar.error(model.message ? model.message.error : ['Something went wrong']);
-      return;
-    }
-    const settings = model.data?.general_setting;
+    const settings = outcome.model.data?.general_setting;
     this.isBalanceTransferEnable = isOn(settings?.b_transfer);
     this.isPoolEnable = isOn(settings?.pool_option);
     this.isScheduleEnable = isOn(settings?.schedule_invest);
@@ -69,7 +59,7 @@ export class MenuController extends GetxController {
     this.isRankingEnable = isOn(settings?.user_ranking);
     this.langSwitchEnable = isOn(settings?.multi_language);
     try {
-      await this.repo.apiClient.storeGeneralSetting(model);
+      await this.repo.apiClient.storeGeneralSetting(outcome.model);
     } catch {
       // The switches hold; the cache keeps the last settings that could be written.
     }
@@ -78,28 +68,20 @@ export class MenuController extends GetxController {
 
   async loadUserInfo(): Promise<void> {
     const response = await this.repo.getUserInfo();
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
+    const outcome = readReply(response, UserInfoResponseModel.fromJson, { status: 'exact' });
+    if (!outcome.ok) {
+      reportFailure(outcome);
       return;
     }
-    let model: UserInfoResponseModel;
-    try {
-      model = UserInfoResponseModel.fromJson(parseJson(response.responseJson));
-    } catch {
-      CustomSnackBar.error(['Bad Response Format!']);
-      return;
-    }
-    if (model.status !== 'success') {
-      CustomSnackBar.error(model.message ? model.message.error : ['Something went wrong']);
-      return;
-    }
-    const user = model.data?.user ?? null;
+    const user = outcome.model.data?.user ?? null;
     this.isSocialUser = user?.provider === 'google' || user?.provider === 'linkedin';
     this.kycStatus = user?.kv ?? '0';
     this.update();
   }
 
+  /** Deletes the account with the typed password; a press while a deletion runs is ignored. */
   async deleteAccount(): Promise<void> {
+    if (this.removeLoading) return;
     const password = this.passwordController.text;
     if (password === '') {
       CustomSnackBar.error(['Please enter your password']);
@@ -109,26 +91,18 @@ export class MenuController extends GetxController {
     this.update();
     try {
       const response = await this.repo.deleteAccount(password);
-      if (response.statusCode === 200) {
-        const model = AuthorizationResponseModel.fromJson(parseJson(response.responseJson));
-        if (model.status?.toLowerCase() === 'success') {
-          void this.repo.apiClient.sharedPreferences
-            .setBool(SharedPreferenceHelper.rememberMeKey, false)
-            .catch(() => {});
-          void secureStorage()
-            .write(SharedPreferenceHelper.accessTokenKey, '')
-            .catch(() => {});
-          void navigator.offAllNamed(RouteHelper.loginScreen);
-          CustomSnackBar.success(model.message?.success ?? ['Account deleted successfully']);
-        } else {
-          CustomSnackBar.error(model.message ? model.message.error : ['Something went wrong']);
-        }
-      } else {
-        if (response.statusCode === 503) this.update();
-        CustomSnackBar.error([response.message]);
+      if (response.statusCode === 503) this.update();
+      const outcome = readReply(response, AuthorizationResponseModel.fromJson);
+      if (!outcome.ok) {
+        reportFailure(outcome);
+        return;
       }
-    } catch {
-      CustomSnackBar.error(['Bad Response Format!']);
+      void this.repo.apiClient.sharedPreferences.setBool(SharedPreferenceHelper.rememberMeKey, false).catch(() => {});
+      void secureStorage()
+        .write(SharedPreferenceHelper.accessTokenKey, '')
+        .catch(() => {});
+      void navigator.offAllNamed(RouteHelper.loginScreen);
+      CustomSnackBar.success(successMessages(outcome.model, 'Account deleted successfully'));
     } finally {
       this.removeLoading = false;
       this.update();

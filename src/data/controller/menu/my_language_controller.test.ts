@@ -129,16 +129,50 @@ describe('changing the language', () => {
     ]).toEqual(['/language_screen', [['error', message]], englishPack, null]);
   });
 
-  it('a reply that is not a pack says why, closes the screen and keeps the stored pack', async () => {
-    await ctx.control.fault({ path: '/api/language/ar', body: '{"status":"success","data":{"languages":[]}}' });
+  it.each<[string, Omit<FaultSpec, 'path'>, string]>([
+    ['a pack without a table', { body: '{"status":"success","data":{"languages":[]}}' }, 'Bad Response Format!'],
+    ['a body that is not JSON', { body: '<html>portal</html>', contentType: 'text/html' }, 'Bad Response Format!'],
+    ['a broken table', { body: '{"status":"success","data":{"file":[1,' }, 'Bad Response Format!'],
+    ['a refusal that says why', { body: '{"status":"error","message":{"error":["Not offered"]}}' }, 'Not offered'],
+  ])('%s says so, keeps the screen open, the language and the stored pack', async (_, fault, message) => {
+    await ctx.control.fault({ path: '/api/language/ar', ...fault });
     openLanguageScreen();
     const c = controller();
     c.loadLanguage();
     await c.changeLanguage(1);
-    expect([stack(), bars(), ctx.prefs.getString(SharedPreferenceHelper.languageListKey)]).toEqual([
+    expect([
+      stack(),
+      bars(),
+      ctx.prefs.getString(SharedPreferenceHelper.languageListKey),
+      translations.keys,
+      c.isChangeLangLoading,
+    ]).toEqual([['/home_screen', '/menu_screen', '/language_screen'], [['error', message]], englishPack, [], false]);
+  });
+
+  it('a second press while the change runs sends no second request', async () => {
+    await ctx.control.fault({ path: '/api/language/ar', delayMs: 150, times: 1 });
+    openLanguageScreen();
+    const c = controller();
+    c.loadLanguage();
+    const before = (await ctx.control.requests()).length;
+    const first = c.changeLanguage(1);
+    await Promise.all([c.changeLanguage(1), c.changeLanguage(0), first]);
+    const asked = (await ctx.control.requests()).slice(before);
+    expect([asked.map((r) => r.path), stack(), translations.keys]).toEqual([
+      ['/api/language/ar'],
       ['/home_screen', '/menu_screen'],
-      [['error', 'The language pack has no file']],
-      englishPack,
+      ['ar_US'],
     ]);
+  });
+
+  it('the screen closes only once the pack is applied, and not when the user has left it', async () => {
+    await ctx.control.fault({ path: '/api/language/ar', delayMs: 150, times: 1 });
+    openLanguageScreen();
+    const c = controller();
+    c.loadLanguage();
+    const change = c.changeLanguage(1);
+    navigator.back();
+    await change;
+    expect([stack(), translations.keys]).toEqual([['/home_screen', '/menu_screen'], ['ar_US']]);
   });
 });

@@ -2,13 +2,12 @@ import { RouteHelper } from '../../../core/routes/route';
 import type { MyLanguageModel } from '../../../core/utils/my_strings';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { UrlContainer } from '../../../core/utils/url_container';
-import { parseJson } from '../../../platform/json';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { MainLanguageResponseModel } from '../../model/language/main_language_response_model';
 import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
-import { registerLanguagePackOnChange } from '../localization/language_pack';
+import { readBody, reportFailure } from '../../services/reply_reader';
+import { languagePackOf, readPackReply, registerLanguagePackOnChange } from '../localization/language_pack';
 import type { LocalizationController } from '../localization/localization_controller';
 
 /** The languages of the stored pack and the change to one of them. */
@@ -36,9 +35,11 @@ export class MyLanguageController extends GetxController {
   loadLanguage(): void {
     this.langList = [];
     this.isLoading = true;
-    try {
-      const stored = this.prefs.getString(SharedPreferenceHelper.languageListKey) ?? '';
-      const model = MainLanguageResponseModel.fromJson(parseJson(stored));
+    const stored = this.prefs.getString(SharedPreferenceHelper.languageListKey) ?? '';
+    // No pack stored, or not one that reads: nothing to list.
+    const read = readBody(stored, MainLanguageResponseModel.fromJson, { status: 'none' });
+    if (read.ok) {
+      const model = read.model;
       this.languageImagePath = `${UrlContainer.siteUrl}${model.data?.image_path ?? ''}`;
       this.langList = (model.data?.languages ?? []).map((l) => ({
         languageName: l.name,
@@ -50,9 +51,6 @@ export class MyLanguageController extends GetxController {
       if (this.langList.length > 0) {
         this.selectedIndex = this.langList.findIndex((l) => l.languageCode.toLowerCase() === code);
       }
-    } catch {
-      // No pack stored, or not one that reads: nothing to list.
-      this.langList = [];
     }
     this.isLoading = false;
     this.update();
@@ -68,24 +66,36 @@ export class MyLanguageController extends GetxController {
     this.update();
   }
 
+  /**
+   * Downloads and applies the language at `index`, then closes the screen. A press while a change runs is ignored;
+   * a pack that cannot be read leaves the screen open and says so.
+   */
   async changeLanguage(index: number): Promise<void> {
     const language = this.langList[index];
-    if (!language) return;
+    if (!language || this.isChangeLangLoading) return;
     this.isChangeLangLoading = true;
     this.update();
     try {
       const response = await this.repo.getLanguage(language.languageCode);
-      if (response.statusCode === 200) {
-        try {
-          await registerLanguagePackOnChange(response.responseJson, language.languageCode, this.localizationController);
-        } catch (e) {
-          CustomSnackBar.error([e instanceof Error ? e.message : String(e)]);
-        }
-        // Back to the menu, unless the user has already left the screen.
-        if (navigator.top?.kind === 'page' && navigator.currentRoute === RouteHelper.languageScreen) navigator.back();
-      } else {
-        CustomSnackBar.error([response.message]);
+      const outcome = readPackReply(response);
+      if (!outcome.ok) {
+        reportFailure(outcome);
+        return;
       }
+      try {
+        await registerLanguagePackOnChange(
+          response.responseJson,
+          language.languageCode,
+          this.localizationController,
+          languagePackOf(outcome.model),
+        );
+      } catch {
+        // The pack could not be kept; nothing was applied, so the screen stays.
+        reportFailure(['Something went wrong']);
+        return;
+      }
+      // Back to the menu once the pack is applied, unless the user has already left the screen.
+      if (navigator.top?.kind === 'page' && navigator.currentRoute === RouteHelper.languageScreen) navigator.back();
     } finally {
       this.isChangeLangLoading = false;
       this.update();

@@ -50,16 +50,36 @@ describe('loading the plans', () => {
   it.each([
     ['a refusal with messages', { body: envelope('error', null, { error: ['Plans are closed'] }) }, 'Plans are closed'],
     ['a refusal without messages', { body: envelope('error', null) }, 'Something went wrong'],
-    ['an unreadable reply', { body: '{"status":"success","data":{"plans":[{"id":"x"}]}}' }, 'Something went wrong'],
+    [
+      'a reply of the wrong shape',
+      { body: '{"status":"success","data":{"plans":[{"id":"x"}]}}' },
+      'Bad Response Format!',
+    ],
+    ['an HTML page', { body: '<html>portal</html>', contentType: 'text/html' }, 'Bad Response Format!'],
     ['a server error', { status: 500 }, 'Server Error'],
     ['no network', { drop: true }, 'No internet connection'],
-  ])('%s: an error bar, an empty list, the loader gone', async (_, fault, message) => {
+  ])('%s: an error bar, an empty list, the loader gone and the reason kept for the page', async (_, fault, message) => {
     const c = controller();
     await c.getAllPackageData();
+    expect(c.loadError).toBeNull();
     await app.control.fault({ path: '/api/invest/plans', times: 1, ...fault });
     await c.getAllPackageData();
-    expect([c.planList.length, c.isLoading]).toEqual([0, false]);
+    expect([c.planList.length, c.isLoading, c.loadError]).toEqual([
+      0,
+      false,
+      { text: message, offline: message === 'No internet connection' },
+    ]);
     expect(snackMessages()).toEqual([`error: ${message}`]);
+    // Trying again after the fault has passed lists the plans and forgets the failure.
+    await c.getAllPackageData();
+    expect([c.planList.length, c.loadError]).toEqual([5, null]);
+  });
+
+  it('a success without plans is an empty result, not a failure', async () => {
+    await app.control.fault({ path: '/api/invest/plans', body: envelope('success', {}) });
+    const c = controller();
+    await c.getAllPackageData();
+    expect([c.planList.length, c.loadError, snackMessages()]).toEqual([0, null, []]);
   });
 
   it('a lower-case comparison of the status', async () => {

@@ -1,9 +1,9 @@
 import { amountOrZero, fixed, trimmed } from '../../../core/helper/money';
-import { parseJson } from '../../../platform/json';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { type Plans, PricingPlanModel } from '../../model/plan/pricing_plan_model';
 import type { PlanRepo } from '../../repo/plan/plan_repo';
+import { readReply, reportFailure } from '../../services/reply_reader';
+import { type LoadFailure, loadFailureOf } from '../common/load_failure';
 
 /** The parts of a total-return text split at "+"; two parts mark a plan that pays the capital back. */
 export function totalReturnParts(totalReturn: string): string[] {
@@ -18,6 +18,8 @@ export class PlanController extends GetxController {
   planList: Plans[] = [];
   currency = '';
   selectedIndex = -1;
+  /** Why the last load gave no plans; null once a load succeeded. */
+  loadError: LoadFailure | null = null;
 
   constructor(planRepo: PlanRepo) {
     super();
@@ -32,21 +34,15 @@ export class PlanController extends GetxController {
     const pending = this.planRepo.getPackagesData();
     this.planList = [];
     const response = await pending;
-    if (response.statusCode === 200) {
-      let model: PricingPlanModel | null = null;
-      try {
-        model = PricingPlanModel.fromJson(parseJson(response.responseJson));
-      } catch {
-        // An unreadable reply counts as one that did not succeed.
-      }
-      if (model?.status?.toLowerCase() === 'success') {
-        const plans = model.data?.plans;
-        if (plans && plans.length > 0) this.planList.push(...plans);
-      } else {
-        CustomSnackBar.error(model?.message?.error ?? ['Something went wrong']);
-      }
+    const outcome = readReply(response, PricingPlanModel.fromJson);
+    if (outcome.ok) {
+      this.loadError = null;
+      const plans = outcome.model.data?.plans;
+      if (plans && plans.length > 0) this.planList.push(...plans);
     } else {
-      CustomSnackBar.error([response.message]);
+      // The page says why there are no plans, with a way to try again; the bar tells it too.
+      this.loadError = loadFailureOf(outcome);
+      reportFailure(outcome);
     }
     this.isLoading = false;
     this.update();

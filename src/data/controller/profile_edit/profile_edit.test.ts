@@ -94,9 +94,22 @@ describe('saving the profile', () => {
       false,
       [['error', 'Something went wrong']],
     ],
-    ['no network', { drop: true }, false, []],
-    ['a reply that is not JSON', { body: 'oops' }, false, []],
-    ['a reply that is a list', { body: '[]' }, false, []],
+    // A save that fails never fails in silence.
+    ['no network', { drop: true }, false, [['error', 'No internet connection']]],
+    ['a reply that is not JSON', { body: 'oops' }, false, [['error', 'Bad Response Format!']]],
+    ['a reply that is a list', { body: '[]' }, false, [['error', 'Bad Response Format!']]],
+    [
+      'a server error page',
+      { status: 500, body: '<h1>500</h1>', contentType: 'text/html' },
+      false,
+      [['error', 'Server Error']],
+    ],
+    [
+      'a refusal with status 422',
+      { status: 422, body: '{"status":"error","message":{"error":["Too big"]}}' },
+      false,
+      [['error', 'Too big']],
+    ],
   ])('a reply of %s: saved %s, bars %j', async (_, fault, saved, shown) => {
     const c = await loadedController();
     await ctx.control.fault({ path, ...fault });
@@ -122,6 +135,13 @@ describe('saving the profile', () => {
     await updateProfile(c);
     await settle();
     expect(await ctx.control.requests({ path: '/api/dashboard' })).toHaveLength(1);
+  });
+
+  it('a second press while the save runs sends nothing more', async () => {
+    const c = await loadedController();
+    await ctx.control.fault({ path, delayMs: 80 });
+    await Promise.all([updateProfile(c), updateProfile(c), updateProfile(c)]);
+    expect([(await sent()).length, bars()]).toEqual([1, [['success', 'Profile updated successfully']]]);
   });
 
   it('is loading while the request runs', async () => {

@@ -103,15 +103,21 @@ describe('the language pack at start', () => {
   const previous = '{"data":{"languages":[],"file":{"Home":"Old"}}}';
 
   it.each([
-    ['a reply that is not JSON', { body: 'Service Unavailable', contentType: 'text/plain' }, /position 0/],
-    ['a pack without a table', { body: '{"status":"success","data":{"languages":[]}}' }, /has no file/],
-    ['an envelope without data', { body: '{"status":"error","message":{"error":["x"]}}' }, /has no data/],
+    ['a reply that is not JSON', { body: 'Service Unavailable', contentType: 'text/plain' }, 'Bad Response Format!'],
+    ['a table of the wrong type', { body: '{"status":"success","data":{"file":5}}' }, 'Bad Response Format!'],
+    ['a pack without a table', { body: '{"status":"success","data":{"languages":[]}}' }, 'Bad Response Format!'],
+    ['an envelope without data', { body: '{"status":"success","remark":"language"}' }, 'Bad Response Format!'],
+    [
+      'a refusal that says why',
+      { body: '{"status":"error","message":{"error":["No such language"]}}' },
+      'No such language',
+    ],
   ])('%s shows its failure, keeps the last good pack and goes on', async (_, fault, text) => {
     await server.control.fault({ path: '/api/language/en', ...fault });
     await (await splash({ 'language-list-key': JSON.stringify(previous) })).gotoNextPage();
     await expect.poll(stack).toEqual(['/splash_screen', '/onboard_screen']);
-    expect(snackMessages()).toHaveLength(1);
-    expect(snackMessages()[0]).toMatch(text);
+    // The parser's own words never reach the user.
+    expect(snackMessages()).toEqual([`error: ${text}`]);
     expect(prefs.data.get('language-list-key')).toBe(JSON.stringify(previous));
     expect(translations.keys).toEqual(['en_US']);
   });
@@ -168,11 +174,11 @@ describe('the general settings at start', () => {
       ['error: Something went wrong'],
       false,
     ],
-    ['a body that is not JSON', { body: '<html>' }, ['error: Something went wrong'], false],
+    ['a body that is not JSON', { body: '<html>' }, ['error: Bad Response Format!'], false],
     [
       'a body of the wrong shape',
       { body: envelope({ status: 'success', data: { general_setting: { id: 'one' } } }) },
-      ['error: Something went wrong'],
+      ['error: Bad Response Format!'],
       false,
     ],
     ['a 500 reply', { status: 500 }, ['error: Server Error'], false],

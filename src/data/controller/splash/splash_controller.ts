@@ -1,13 +1,12 @@
 import { RouteHelper } from '../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
-import { parseJson } from '../../../platform/json';
 import { navigator } from '../../../platform/navigation';
 import type { SharedPreferences } from '../../../platform/preferences';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
 import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
-import { registerLanguagePackAtStart } from '../localization/language_pack';
+import { readReply, reportFailure } from '../../services/reply_reader';
+import { languagePackOf, readPackReply, registerLanguagePackAtStart } from '../localization/language_pack';
 import type { LocalizationController } from '../localization/localization_controller';
 
 /** The start-up loading behind the splash: language pack, language keys, general settings, then the next route. */
@@ -37,15 +36,18 @@ export class SplashController extends GetxController {
     this.localizationController.loadCurrentLanguage();
     const locale = this.localizationController.locale;
     const response = await this.repo.getLanguage(locale.languageCode);
-    if (response.statusCode !== 200) {
-      CustomSnackBar.error([response.message]);
+    // A pack that cannot be read is "Bad Response Format!", never the parser's words; the texts stay as they were.
+    const outcome = readPackReply(response);
+    if (!outcome.ok) {
+      reportFailure(outcome);
       return;
     }
-    try {
-      registerLanguagePackAtStart(response.responseJson, locale, (body) => this.saveLanguageList(body));
-    } catch (e) {
-      CustomSnackBar.error([e instanceof Error ? e.message : String(e)]);
-    }
+    registerLanguagePackAtStart(
+      response.responseJson,
+      locale,
+      (body) => this.saveLanguageList(body),
+      languagePackOf(outcome.model),
+    );
   }
 
   /** Seeds at most one missing language key per start. */
@@ -60,21 +62,12 @@ export class SplashController extends GetxController {
 
   async loadAndSaveGeneralSettingsData(isRemember: boolean): Promise<void> {
     const response = await this.repo.getGeneralSetting();
-    if (response.statusCode === 200) {
-      let model: GeneralSettingResponseModel | null = null;
-      try {
-        model = GeneralSettingResponseModel.fromJson(parseJson(response.responseJson));
-      } catch {
-        // An unreadable reply counts as one that did not succeed.
-      }
-      if (model && model.status?.toLowerCase() === 'success') {
-        // A cache that cannot be written must not keep the user on the splash.
-        await this.repo.apiClient.storeGeneralSetting(model).catch(() => {});
-      } else {
-        CustomSnackBar.error(model?.message ? model.message.error : ['Something went wrong']);
-      }
+    const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
+    if (outcome.ok) {
+      // A cache that cannot be written must not keep the user on the splash.
+      await this.repo.apiClient.storeGeneralSetting(outcome.model).catch(() => {});
     } else {
-      CustomSnackBar.error([response.message]);
+      reportFailure(outcome);
     }
     this.update();
 

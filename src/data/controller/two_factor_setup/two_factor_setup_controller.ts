@@ -1,12 +1,16 @@
 import { RouteHelper } from '../../../core/routes/route';
-import { parseJson } from '../../../platform/json';
 import { navigator } from '../../../platform/navigation';
 import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import { TwoFactorCodeModel } from '../../model/two_factor_setup/two_factor_code_model';
 import type { TwoFactorSetupRepo } from '../../repo/two_factor_setup/two_factor_setup_repo';
+import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
 import { TwoFactorController } from '../auth/two_factor/two_factor_controller';
+
+/** "Request Failed" only for a reply without a message; a message without errors shows the bar's own text. */
+const refusal = (m: { message: { error: readonly string[] } | null }) =>
+  m.message ? m.message.error : ['Request Failed'];
 
 /** Switching two-factor authentication on (with the authenticator secret) and off. */
 export class TwoFactorSetupController extends TwoFactorController {
@@ -35,18 +39,9 @@ export class TwoFactorSetupController extends TwoFactorController {
     this.update();
     try {
       const response = await this.setupRepo.get2FaData();
-      if (response.statusCode === 200) {
-        const model = TwoFactorCodeModel.fromJson(parseJson(response.responseJson));
-        if (String(model.status) === 'success') {
-          this.twoFactorCodeModel = model;
-        } else {
-          CustomSnackBar.error(model.message ? model.message.error : ['Request Failed']);
-        }
-      } else {
-        CustomSnackBar.error([response.message]);
-      }
-    } catch {
-      CustomSnackBar.error(['Bad Response Format!']);
+      const outcome = readReply(response, TwoFactorCodeModel.fromJson, { status: 'exact', errors: refusal });
+      if (outcome.ok) this.twoFactorCodeModel = outcome.model;
+      else reportFailure(outcome);
     } finally {
       this.isLoading = false;
       this.update();
@@ -61,7 +56,9 @@ export class TwoFactorSetupController extends TwoFactorController {
     return this.submit(code, () => this.setupRepo.disable2fa(code));
   }
 
+  /** One request at a time: a press while one runs is ignored. */
   private async submit(code: string, send: () => Promise<ResponseModel>): Promise<void> {
+    if (this.submitLoading) return;
     if (code === '') {
       CustomSnackBar.error(["Otp field can't be empty"]);
       return;
@@ -70,22 +67,19 @@ export class TwoFactorSetupController extends TwoFactorController {
     this.update();
     try {
       const response = await send();
-      if (response.statusCode === 200) {
-        const model = AuthorizationResponseModel.fromJson(parseJson(response.responseJson));
-        if (String(model.status) === 'success') {
-          // Only the set-up screen is closed, never a screen the user has gone back to meanwhile.
-          if (navigator.top?.kind === 'page' && navigator.currentRoute === RouteHelper.twoFactorSetupScreen) {
-            navigator.back();
-          }
-          CustomSnackBar.success(model.message?.success ?? ['Request Success']);
-        } else {
-          CustomSnackBar.error(model.message ? model.message.error : ['Request Failed']);
-        }
-      } else {
-        CustomSnackBar.error([response.message]);
+      const outcome = readReply(response, AuthorizationResponseModel.fromJson, {
+        status: 'exact',
+        errors: refusal,
+      });
+      if (!outcome.ok) {
+        reportFailure(outcome);
+        return;
       }
-    } catch {
-      CustomSnackBar.error(['Bad Response Format!']);
+      // Only the set-up screen is closed, never a screen the user has gone back to meanwhile.
+      if (navigator.top?.kind === 'page' && navigator.currentRoute === RouteHelper.twoFactorSetupScreen) {
+        navigator.back();
+      }
+      CustomSnackBar.success(successMessages(outcome.model));
     } finally {
       this.submitLoading = false;
       this.update();

@@ -1,6 +1,7 @@
 import { type JsonObject, type JsonValue, orderedObject, textForm } from '../../../platform/json/index.ts';
 import { asObject, field, optList, textOr } from '../global/json_reader.ts';
 import { ListMessage as Message } from '../global/message.ts';
+import { defineRecord, F } from '../global/record_fields.ts';
 import { fullEnvelopeToJson, ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 
 /** The language pack: the languages the server offers and the translation table of one of them. */
@@ -23,7 +24,7 @@ export class Data {
   static fromJson(json: JsonValue): Data {
     const obj = asObject(json, '"data"');
     const d = new Data();
-    d.languages = optList(obj, 'languages', (item, what) => Language.fromJson(asObject(item, what))) ?? [];
+    d.languages = optList(obj, 'languages', (item) => Language.fromJson(item)) ?? [];
     d.file = readFile(field(obj, 'file'));
     d.image_path = textOr(obj, 'image_path', null);
     return d;
@@ -46,37 +47,13 @@ function readFile(v: JsonValue | undefined): JsonObject | null {
 }
 
 /** One language the server offers; every field is the text form of what was sent ("null" when absent). */
-export class Language {
-  id = 'null';
-  name = 'null';
-  code = 'null';
-  is_default = 'null';
-  image = 'null';
-  created_at = 'null';
-  updated_at = 'null';
-
-  static fromJson(json: JsonValue): Language {
-    const obj = asObject(json, 'language');
-    const l = new Language();
-    l.id = textOr(obj, 'id', 'null');
-    l.name = textOr(obj, 'name', 'null');
-    l.code = textOr(obj, 'code', 'null');
-    l.is_default = textOr(obj, 'is_default', 'null');
-    l.image = textOr(obj, 'image', 'null');
-    l.created_at = textOr(obj, 'created_at', 'null');
-    l.updated_at = textOr(obj, 'updated_at', 'null');
-    return l;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      code: this.code,
-      is_default: this.is_default,
-      image: this.image,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-    };
-  }
-}
+export const Language = defineRecord('language', {
+  id: F.text(),
+  name: F.text(),
+  code: F.text(),
+  is_default: F.text(),
+  image: F.text(),
+  created_at: F.text(),
+  updated_at: F.text(),
+});
+export type Language = ReturnType<typeof Language.fromJson>;

@@ -1,6 +1,7 @@
 import type { JsonObject, JsonValue } from '../../../platform/json/index.ts';
 import { asObject, optRecord, optText } from '../global/json_reader.ts';
 import { ListMessage as Message } from '../global/message.ts';
+import { defineRecord, F } from '../global/record_fields.ts';
 
 /** The reply of "twofactor": the authenticator secret and the address of its QR picture. */
 export class TwoFactorCodeModel {
@@ -33,20 +34,9 @@ export class TwoFactorCodeModel {
   }
 }
 
-export class Data {
-  qr_code_url: string | null = null;
-  /** The setup key: shown and sent back on switching on, never stored or logged. */
-  secret: string | null = null;
-
-  static fromJson(json: JsonValue): Data {
-    const obj = asObject(json, '"data"');
-    const d = new Data();
-    d.qr_code_url = optText(obj, 'qr_code_url');
-    d.secret = optText(obj, 'secret');
-    return d;
-  }
-
-  toJson(): JsonObject {
-    return { qr_code_url: this.qr_code_url, secret: this.secret };
-  }
-}
+/** The address of the QR picture and the setup key, which is shown and sent back on switching on, never stored. */
+export const Data = defineRecord('"data"', {
+  qr_code_url: F.optText(),
+  secret: F.optText(),
+});
+export type Data = ReturnType<typeof Data.fromJson>;

@@ -1,3 +1,4 @@
+import { withQuery } from '../../../core/helper/query';
 import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import type { ApiClient } from '../../services/api_client';
@@ -5,7 +6,7 @@ import type { ApiClient } from '../../services/api_client';
 export const DashboardEndPoints = {
   dashboard: 'dashboard',
   /** The running investments the home screen shows, at most ten. */
-  activeInvestments: 'invest?type=active&take=10',
+  activeInvestments: 'invest',
 } as const;
 
 export class DashboardRepo {
@@ -22,8 +23,10 @@ export class DashboardRepo {
   }
 
   getInvestmentData(): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}${DashboardEndPoints.activeInvestments}`, 'get', null, {
-      passHeader: true,
+    const url = withQuery(`${UrlContainer.baseUrl}${DashboardEndPoints.activeInvestments}`, {
+      type: 'active',
+      take: 10,
     });
+    return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 }

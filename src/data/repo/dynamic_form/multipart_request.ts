@@ -1,9 +1,16 @@
 import { fileNameOf, type PickedFile } from '../../../platform/file_picker';
-import { decodeBody, NetworkError, send } from '../../../platform/http';
+import { decodeBody, FormatError, NetworkError, send } from '../../../platform/http';
 import { tr } from '../../../platform/i18n';
-import { parseJson } from '../../../platform/json';
-import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
+import type { JsonValue } from '../../../platform/json';
+import { ResponseModel } from '../../model/global/response_model/response_model';
 import type { ApiClient } from '../../services/api_client';
+import {
+  type ReadOptions,
+  type ReplyEnvelope,
+  type ReplyOutcome,
+  readBody,
+  readReply,
+} from '../../services/reply_reader';
 
 /** One file part: its part name and the file, sent under the last segment of its path. */
 export interface FilePart {
@@ -11,19 +18,22 @@ export interface FilePart {
   file: PickedFile;
 }
 
-/** The decoded reply, whatever its status code; or, when there was none that could be read, why. */
-export type MultipartOutcome = { ok: true; reply: AuthorizationResponseModel } | { ok: false; message: string };
+/**
+ * A multipart exchange: the reply's HTTP status and body whatever the status (the body is read either way), or,
+ * when there was no reply that could be decoded, the failed exchange as a `ResponseModel`.
+ */
+export type MultipartReply = { ok: true; status: number; body: string } | { ok: false; response: ResponseModel };
 
 /**
  * A multipart POST with the access token as its only header, the text fields first and the files last.
- * Never throws: a failed exchange or an unreadable reply comes back as a translated message.
+ * Never throws.
  */
 export async function postMultipart(
   apiClient: ApiClient,
   url: string,
   fields: Iterable<[string, string]>,
   files: readonly FilePart[],
-): Promise<MultipartOutcome> {
+): Promise<MultipartReply> {
   try {
     apiClient.initToken();
     const body = new FormData();
@@ -39,10 +49,29 @@ export async function postMultipart(
       headers: { Authorization: `Bearer ${apiClient.token}` },
       body,
     });
-    const text = decodeBody(reply.contentType, reply.bytes);
-    return { ok: true, reply: AuthorizationResponseModel.fromJson(parseJson(text)) };
+    return { ok: true, status: reply.status, body: decodeBody(reply.contentType, reply.bytes) };
   } catch (e) {
-    if (e instanceof NetworkError) return { ok: false, message: tr('No internet connection') };
-    return { ok: false, message: tr('Something went wrong') };
+    if (e instanceof NetworkError)
+      return { ok: false, response: new ResponseModel(503, tr('No internet connection'), '') };
+    if (e instanceof FormatError)
+      return { ok: false, response: new ResponseModel(400, tr('Bad Response Format!'), '') };
+    return { ok: false, response: new ResponseModel(499, tr('Something went wrong'), '') };
   }
+}
+
+/**
+ * Reads a multipart reply through the reply reader. The body counts whatever the HTTP status; a body that cannot
+ * be read is told by that status ("Server Error" for a 500 page), else "Bad Response Format!".
+ */
+export function readMultipartReply<T extends ReplyEnvelope>(
+  reply: MultipartReply,
+  read: (json: JsonValue) => T,
+  options: ReadOptions<T> = {},
+): ReplyOutcome<T> {
+  if (!reply.ok) return readReply(reply.response, read, options);
+  const outcome = readBody(reply.body, read, options);
+  if (outcome.ok || outcome.model !== null || reply.status === 200) return outcome;
+  if (reply.status === 500) return { ...outcome, messages: [tr('Server Error')], status: 500 };
+  if (reply.status === 401) return { ...outcome, messages: [tr('Unauthorized')], status: 401 };
+  return outcome;
 }

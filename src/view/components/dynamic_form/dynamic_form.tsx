@@ -28,19 +28,31 @@ export interface DynamicFormProps {
   controller: DynamicFormController;
   /** The date and time pickers; dialogs over the page unless given. */
   pickers?: DateTimePickers;
+  /** The host's submit: Enter in the form's last typed one-line field runs it. */
+  onSubmit?: () => void;
 }
+
+const oneLineKinds = new Set(['text', 'number', 'email', 'url']);
 
 /**
  * The inputs of a server-defined form, one per field in the host's list. Place it inside the host's `Form`,
  * whose validation runs the text inputs' checks.
  */
-export function DynamicForm({ controller, pickers = dialogPickers }: DynamicFormProps) {
+export function DynamicForm({ controller, pickers = dialogPickers, onSubmit }: DynamicFormProps) {
   useController(controller);
+  const lastTyped = controller.formList.findLastIndex((f) => oneLineKinds.has(f.type ?? ''));
   return (
     <div className="dynamic-form">
       {controller.formList.map((field, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a field is its position in the list
-        <FieldInput key={index} field={field} index={index} controller={controller} pickers={pickers} />
+        <FieldInput
+          // biome-ignore lint/suspicious/noArrayIndexKey: a field is its position in the list
+          key={index}
+          field={field}
+          index={index}
+          controller={controller}
+          pickers={pickers}
+          onSubmit={index === lastTyped ? onSubmit : undefined}
+        />
       ))}
     </div>
   );
@@ -51,9 +63,11 @@ interface FieldInputProps {
   index: number;
   controller: DynamicFormController;
   pickers: DateTimePickers;
+  /** Given to the last typed one-line field only. */
+  onSubmit?: () => void;
 }
 
-function FieldInput({ field, index, controller, pickers }: FieldInputProps) {
+function FieldInput({ field, index, controller, pickers, onSubmit }: FieldInputProps) {
   const caption = field.name ?? '';
   const isRequired = field.is_required !== 'optional';
   const label = <LabelTextInstruction text={caption} isRequired={isRequired} instructions={field.instruction} />;
@@ -81,6 +95,8 @@ function FieldInput({ field, index, controller, pickers }: FieldInputProps) {
             textInputType={keyboards[field.type]}
             maxLines={field.type === 'textarea' ? 5 : 1}
             onChanged={(text) => controller.changeSelectedValue(text, index)}
+            inputAction={onSubmit ? 'done' : 'next'}
+            onSubmitted={onSubmit}
           />
         </div>
       );

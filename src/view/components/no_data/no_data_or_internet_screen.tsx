@@ -42,7 +42,10 @@ export interface NoDataOrInternetScreenProps {
   paddingTop?: number;
   /** Shows the offline form. */
   isNoInternet?: boolean;
-  /** Called with true when "RETRY" finds a connection. */
+  /**
+   * Called with true when "RETRY" finds a connection. Given to the no-data form, it shows "RETRY" there too, which
+   * calls it at once (a load that failed for another reason than the network).
+   */
   onRetry?: (connected: boolean) => void;
 }
 
@@ -88,6 +91,18 @@ export function NoDataOrInternetScreen({
               <>
                 <p className="no-data-or-internet-screen-title">{title}</p>
                 <p className="no-data-or-internet-screen-sub">{subMessage}</p>
+                {onRetry && (
+                  <button type="button" className="no-data-or-internet-screen-retry" onClick={() => onRetry(true)}>
+                    <RoundedBorderContainer
+                      text="RETRY"
+                      bgColor="#E2B200"
+                      textColor="#262626"
+                      borderColor="#E2B200"
+                      horizontalPadding={12}
+                      verticalPadding={5}
+                    />
+                  </button>
+                )}
               </>
             )}
           </div>

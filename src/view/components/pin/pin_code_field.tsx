@@ -26,6 +26,8 @@ export interface PinCodeFieldProps {
   enablePasting: boolean;
   enabled?: boolean;
   hasError?: boolean;
+  /** Run with the entered text when Enter is pressed (the form's submit); nothing is sent by the sixth digit. */
+  onSubmitted?: (text: string) => void;
 }
 
 /**
@@ -45,6 +47,7 @@ export function PinCodeField({
   enablePasting,
   enabled = true,
   hasError = false,
+  onSubmitted,
 }: PinCodeFieldProps) {
   const [text, setText] = useState('');
   // Which characters came from a paste; they show in the pasted style.
@@ -96,6 +99,7 @@ export function PinCodeField({
           if (e.key === 'Enter') {
             e.preventDefault();
             e.currentTarget.blur();
+            onSubmitted?.(e.currentTarget.value);
           }
         }}
         onSelect={caretToEnd}

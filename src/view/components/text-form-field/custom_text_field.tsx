@@ -37,6 +37,8 @@ export interface CustomTextFieldProps {
   maxLines?: number;
   /** Receives the whole text after every edit. */
   onChanged: (text: string) => void;
+  /** Run after the action key (Enter) has done its action: the last field of a form submits it. */
+  onSubmitted?: (text: string) => void;
   onTap?: () => void;
 }
 
@@ -59,6 +61,7 @@ export function CustomTextField({
   readOnly = false,
   maxLines,
   onChanged,
+  onSubmitted,
   onTap,
 }: CustomTextFieldProps) {
   // Without a controller from the owner the field keeps one of its own, as the toolkit's field does.
@@ -86,7 +89,9 @@ export function CustomTextField({
     onChanged(e.target.value);
   };
   const keyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (onActionKey(e, inputAction)) nextFocus?.requestFocus();
+    if (!onActionKey(e, inputAction)) return;
+    nextFocus?.requestFocus();
+    onSubmitted?.(textController.text);
   };
   const common = {
     className: 'field-input custom-text-field-input',

@@ -140,6 +140,32 @@ describe('CustomTextField', () => {
     expect(changes.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('hands the text to the owner on Enter, after the action, and not on other keys or in a text area', async () => {
+    const submitted = vi.fn();
+    const notes = vi.fn();
+    const last = new FocusNode();
+    render(
+      <>
+        <CustomTextField
+          labelText="Code"
+          focusNode={last}
+          inputAction="done"
+          onChanged={noop}
+          onSubmitted={submitted}
+        />
+        <CustomTextField labelText="Notes" maxLines={3} onChanged={noop} onSubmitted={notes} />
+      </>,
+    );
+    act(() => last.requestFocus());
+    await userEvent.keyboard('12a');
+    expect(submitted).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Enter}');
+    expect([submitted.mock.calls, last.hasFocus]).toEqual([[['12a']], false]);
+    await userEvent.click(screen.getByRole('textbox', { name: 'Notes' }));
+    await userEvent.keyboard('x{Enter}');
+    expect(notes).not.toHaveBeenCalled();
+  });
+
   it('moves on to the following field on "next" without a next focus node', async () => {
     const first = new FocusNode();
     const second = new FocusNode();

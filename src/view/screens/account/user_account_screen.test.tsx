@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { bars, rememberedDemo, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
+import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
+import { Get } from '../../../platform/di';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { profileImageUrl, UserAccountScreen } from './user_account_screen';
 
@@ -55,12 +57,35 @@ describe('the account screen', () => {
     expect(rowTexts()[5]).toEqual(['Country', '']);
   });
 
-  it('a failed load shows empty values', async () => {
-    await app.control.fault({ path: '/api/user-info', body: '{"status":"Success","data":{"user":{}}}' });
+  it.each([
+    ['a status compared exactly', { body: '{"status":"Success","data":{"user":{}}}' }, 'Something went wrong'],
+    ['a refusal', { body: '{"status":"error","message":{"error":"Account suspended"}}' }, 'Account suspended'],
+    ['a server error', { status: 500 }, 'Server Error'],
+    ['an HTML page', { body: '<html>portal</html>', contentType: 'text/html' }, 'Bad Response Format!'],
+    ['a success without data', { body: '{"status":"success"}' }, 'Bad Response Format!'],
+  ])('a failed load (%s) says %j in the page instead of empty values, and RETRY loads', async (_, fault, text) => {
+    await app.control.fault({ path: '/api/user-info', times: 1, ...fault });
     open();
-    await waitFor(() => expect(document.querySelector('.user-account-screen-loading')).not.toBeNull());
-    await waitFor(() => expect(document.querySelectorAll('.user-info-field')).toHaveLength(9));
-    expect(rowTexts().every(([, value]) => value === '')).toBe(true);
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent(text);
+    expect(document.querySelectorAll('.user-info-field')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    await loaded();
+    expect(rowTexts()[1]).toEqual(['Username', 'demo']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('the picture keeps its "?v=" across redraws and gets a new one with the next load', async () => {
+    open();
+    await loaded();
+    const src = () => document.querySelector<HTMLImageElement>('.user-account-screen-avatar')!.src;
+    const first = src();
+    await new Promise((r) => setTimeout(r, 5));
+    act(() => Get.find(ProfileController).update());
+    expect(src()).toBe(first);
+    await act(() => Get.find(ProfileController).loadProfileInfo());
+    expect(src()).not.toBe(first);
+    expect(src()).toMatch(/6650a3b1c2d4e1716559793\.png\?v=\d+$/);
   });
 
   it('"Edit Profile" opens the edit screen on top', async () => {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { RouteHelper } from '../../../core/routes/route';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
 import { pathSegment, UrlContainer } from '../../../core/utils/url_container';
@@ -13,13 +14,20 @@ import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CircularProgressIndicator } from '../../components/custom_loader/circular_progress_indicator';
 import { CustomDivider } from '../../components/divider/custom_divider';
+import { LoadFailedView } from '../../components/no_data/load_failed_view';
 import { MenuRowWidget } from './widget/menu_row_widget';
 import { UserInfoField } from './widget/user_info_field';
 import './user_account_screen.css';
 
-/** The profile picture's address; `?v=` changes at every build so a replaced picture is fetched again. */
-export function profileImageUrl(imageName: string, now = Date.now()): string {
-  return `${UrlContainer.assetBase}images/user/profile/${pathSegment(imageName)}?v=${now}`;
+/** The profile picture's address; `stamp` is the "?v=" value that makes a replaced picture be fetched again. */
+export function profileImageUrl(imageName: string, stamp: number): string {
+  return `${UrlContainer.assetBase}images/user/profile/${pathSegment(imageName)}?v=${stamp}`;
+}
+
+/** A "?v=" value renewed by each profile load (once per opening, and after a save), not by each redraw. */
+export function useImageStamp(controller: ProfileController): number {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each load replaces the reply; that is the signal
+  return useMemo(() => Date.now(), [controller.model]);
 }
 
 /** The signed-in user's details, the way to edit them and the sign-out. */
@@ -46,7 +54,9 @@ export function UserAccountScreen() {
     ['City', MyImages.city, user?.city],
     ['Zip Code', MyImages.zipCode, user?.zip],
   ];
-  const avatar = controller.imageUrl !== '' ? profileImageUrl(controller.imageUrl) : assetUrl(MyImages.user);
+  const stamp = useImageStamp(controller);
+  const avatar = controller.imageUrl !== '' ? profileImageUrl(controller.imageUrl, stamp) : assetUrl(MyImages.user);
+  const failure = controller.profileRepo.loadFailure;
 
   return (
     <div className="user-account-screen">
@@ -55,6 +65,10 @@ export function UserAccountScreen() {
         <div className="user-account-screen-loading">
           <CircularProgressIndicator color="#E2B200" />
         </div>
+      ) : failure ? (
+        <main className="user-account-screen-body">
+          <LoadFailedView failure={failure} onRetry={() => void controller.loadProfileInfo()} />
+        </main>
       ) : (
         <main className="user-account-screen-body">
           <section className="user-account-screen-card user-account-screen-header">

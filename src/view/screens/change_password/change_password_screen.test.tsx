@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../../devserver/state.ts';
-import { withStandIn } from '../../../../tests/support/stand_in';
+import { bars, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { ChangePasswordScreen } from './change_password_screen';
@@ -54,5 +54,28 @@ describe('the password change form', () => {
     act(() => navigator.back());
     act(() => void navigator.toNamed(RouteHelper.changePasswordScreen));
     expect(newPassword()).toHaveValue('');
+  });
+
+  it('Enter in the confirmation submits the form, and checks it first', async () => {
+    const user = userEvent.setup();
+    await user.type(newPassword(), 'Secret#1');
+    await user.type(confirmation(), 'Secret#2{Enter}');
+    expect(screen.getByText("Password doesn't match")).toBeInTheDocument();
+    expect(await ctx.control.requests({ path })).toEqual([]);
+    await user.clear(confirmation());
+    await user.type(confirmation(), 'Secret#1{Enter}');
+    await waitFor(() => expect(newPassword()).toHaveValue(''));
+    expect(await ctx.control.requests({ path })).toHaveLength(1);
+  });
+
+  it('a failed change says why and keeps both texts', async () => {
+    await ctx.control.fault({ path, status: 500 });
+    const user = userEvent.setup();
+    await user.type(newPassword(), 'Secret#1');
+    await user.type(confirmation(), 'Secret#1');
+    await submit();
+    await waitFor(() => expect(bars()).toEqual([['error', 'Server Error']]));
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
+    expect([newPassword(), confirmation()].map((f) => (f as HTMLInputElement).value)).toEqual(['Secret#1', 'Secret#1']);
   });
 });

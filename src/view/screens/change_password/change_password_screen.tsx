@@ -39,10 +39,11 @@ export function ChangePasswordForm() {
           labelText="Confirm Password"
           isPassword
           isShowSuffixIcon
-          inputAction="next"
+          inputAction="done"
           controller={controller.confirmPassController}
           validator={(text) => (text === controller.passController.text ? null : tr("Password doesn't match"))}
           onChanged={ignore}
+          onSubmitted={submit}
         />
         <div className="change-password-form-gap-30" />
         {controller.isLoading ? (

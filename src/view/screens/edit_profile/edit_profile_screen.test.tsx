@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../../devserver/state.ts';
@@ -58,5 +58,57 @@ describe('the edit-profile screen', () => {
     const [sent] = await ctx.control.requests({ path });
     expect(sent.body).toMatchObject({ fields: { city: 'Dallas' }, files: [{ field: 'image', name: 'photo.jpg' }] });
     await waitFor(() => expect(screen.getByLabelText('City')).toHaveValue('Dallas'));
+  });
+
+  it('Enter in the last field saves', async () => {
+    const user = userEvent.setup();
+    await user.clear(screen.getByLabelText('City'));
+    await user.type(screen.getByLabelText('City'), 'Dallas{Enter}');
+    await waitFor(() => expect(bars()).toEqual([['success', 'Profile updated successfully']]));
+    const sent = await ctx.control.requests({ path });
+    expect(sent.map((r) => (r.body as { fields: Record<string, string> }).fields.city)).toEqual(['Dallas']);
+  });
+
+  it('presses before the page has redrawn send one save', async () => {
+    await ctx.control.fault({ path, delayMs: 100, times: 1 });
+    const city = screen.getByLabelText('City');
+    act(() => {
+      fireEvent.keyDown(city, { key: 'Enter' });
+      fireEvent.keyDown(city, { key: 'Enter' });
+      fireEvent.click(screen.getByRole('button', { name: 'Update Profile' }));
+    });
+    await waitFor(() => expect(bars()).toEqual([['success', 'Profile updated successfully']]));
+    expect(await ctx.control.requests({ path })).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server error page', { status: 500, body: '<h1>500</h1>', contentType: 'text/html' }, 'Server Error'],
+    ['an unreadable reply', { body: 'oops' }, 'Bad Response Format!'],
+    ['an expired session', { status: 401, body: '<html>login</html>', contentType: 'text/html' }, 'Unauthorized'],
+  ])('a save that fails with %s says %j and the form keeps the typed values', async (_, fault, message) => {
+    await ctx.control.fault({ path, times: 1, ...fault });
+    const user = userEvent.setup();
+    await user.clear(screen.getByLabelText('City'));
+    await user.type(screen.getByLabelText('City'), 'Dallas');
+    await user.click(screen.getByRole('button', { name: 'Update Profile' }));
+    await waitFor(() => expect(bars()).toEqual([['error', message]]));
+    await waitFor(() => expect(screen.getByLabelText('City')).toHaveValue('Dallas'));
+    expect(screen.getByRole('button', { name: 'Update Profile' })).toBeInTheDocument();
+  });
+});
+
+describe('a failed load of the edit-profile screen', () => {
+  it.each([
+    ['a server error', { status: 500 }, 'Server Error'],
+    ['an HTML page', { body: '<html>portal</html>', contentType: 'text/html' }, 'Bad Response Format!'],
+  ])('%s shows %j in place of empty fields, and RETRY fills them', async (_, fault, text) => {
+    await ctx.control.fault({ path: '/api/user-info', times: 1, ...fault });
+    act(() => void navigator.offAllNamed(RouteHelper.homeScreen));
+    act(() => void navigator.offAllNamed(RouteHelper.editProfileScreen));
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent(text);
+    expect(screen.queryByLabelText('First Name')).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'RETRY' }));
+    await waitFor(() => expect(screen.getByLabelText('First Name')).toHaveValue('Nadia'));
   });
 });

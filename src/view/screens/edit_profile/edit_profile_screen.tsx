@@ -12,8 +12,9 @@ import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { LoadFailedView } from '../../components/no_data/load_failed_view';
 import { CustomTextField } from '../../components/text-form-field/custom_text_field';
-import { profileImageUrl } from '../account/user_account_screen';
+import { profileImageUrl, useImageStamp } from '../account/user_account_screen';
 import './edit_profile_screen.css';
 
 const ignore = () => {};
@@ -28,8 +29,8 @@ function useFileUrl(file: File | null): string | null {
 }
 
 /** The server's picture faded in over the placeholder, which stays when the picture cannot be loaded. */
-function NetworkAvatar({ imageName }: { imageName: string }) {
-  const src = useMemo(() => profileImageUrl(imageName), [imageName]);
+function NetworkAvatar({ imageName, stamp }: { imageName: string; stamp: number }) {
+  const src = profileImageUrl(imageName, stamp);
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
   return (
     <>
@@ -55,9 +56,11 @@ function NetworkAvatar({ imageName }: { imageName: string }) {
 
 function Avatar({ controller }: { controller: ProfileController }) {
   const picked = useFileUrl(controller.imageFile);
+  const stamp = useImageStamp(controller);
   let picture: ReactNode;
   if (picked) picture = <img className="edit-profile-form-avatar-picture" src={picked} alt="" />;
-  else if (controller.imageUrl !== '') picture = <NetworkAvatar imageName={controller.imageUrl} />;
+  else if (controller.imageUrl !== '')
+    picture = <NetworkAvatar key={`${controller.imageUrl}?${stamp}`} imageName={controller.imageUrl} stamp={stamp} />;
   else picture = <img className="edit-profile-form-avatar-picture" src={assetUrl(MyImages.defaultImage)} alt="" />;
   return (
     <div className="edit-profile-form-avatar">
@@ -99,8 +102,10 @@ export function EditProfileForm() {
             controller={text}
             focusNode={focus}
             nextFocus={fields[i + 1]?.[2]}
-            inputAction="next"
+            inputAction={i === fields.length - 1 ? 'done' : 'next'}
             onChanged={ignore}
+            // Enter in the last field saves, as the button does.
+            onSubmitted={i === fields.length - 1 ? () => void updateProfile(controller) : undefined}
           />
         </div>
       ))}
@@ -136,6 +141,11 @@ export function EditProfileScreen() {
       <main className="edit-profile-screen-body">
         {controller.isLoading ? (
           <CustomLoader loaderColor="#E2B200" />
+        ) : controller.profileRepo.loadFailure ? (
+          <LoadFailedView
+            failure={controller.profileRepo.loadFailure}
+            onRetry={() => void controller.loadProfileInfo()}
+          />
         ) : (
           <div className="edit-profile-screen-scroll">
             <EditProfileForm />

@@ -61,6 +61,15 @@ export function HomeBottomSection() {
         <CustomLoader />
       </div>
     );
+  } else if (controller.activePlansError !== null) {
+    investments = (
+      <div className="home-bottom-section-failed" role="alert">
+        <p className="home-bottom-section-empty">{controller.activePlansError}</p>
+        <button type="button" className="home-bottom-section-retry" onClick={() => void controller.loadData()}>
+          {tr('RETRY')}
+        </button>
+      </div>
+    );
   } else if (controller.activePlans.length > 0) {
     investments = controller.activePlans.map((item, i) => (
       <ActivePlanCard

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { envelope, signedInHome, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
 import { setDarkTheme } from '../../../core/utils/my_color';
+import { DashBoardController } from '../../../data/controller/dashboard/dashboard_controller';
+import { Get } from '../../../platform/di';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { HomeScreen } from './home_screen';
 import { profileImageUrl } from './home_top_section';
@@ -72,11 +74,34 @@ describe('the dashboard', () => {
     expect(card.querySelector('.active-plan-card-manage')).toBeNull();
   });
 
-  it('a failed investments request shows the no-investment text', async () => {
-    await app.control.fault({ path: '/api/invest', status: 500 });
+  it('a failed investments request says why in place of the list, and RETRY lists them', async () => {
+    await app.control.fault({ path: '/api/invest', status: 500, times: 1 });
     render(<NavigatorHost />);
     await loaded();
-    await waitFor(() => expect(screen.getByText('No active investment found')).toBeInTheDocument());
+    const area = document.querySelector('.home-bottom-section-list') as HTMLElement;
+    await waitFor(() => expect(within(area).getByRole('alert')).toHaveTextContent('Server Error'));
+    expect(screen.queryByText('No active investment found')).toBeNull();
+    fireEvent.click(within(area).getByRole('button', { name: 'RETRY' }));
+    await waitFor(() => expect(document.querySelectorAll('.active-plan-card')).toHaveLength(10));
+    expect(within(area).queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }, 'Server Error'],
+    ['an HTML page', { body: '<html>portal</html>', contentType: 'text/html' }, 'Bad Response Format!'],
+    ['a refusal', { body: envelope('error', null, { error: ['Account locked'] }) }, 'Account locked'],
+  ])('a first load that fails with %s shows %j in the page, and RETRY loads it', async (_, fault, message) => {
+    await app.control.fault({ path: '/api/dashboard', times: 1, ...fault });
+    render(<NavigatorHost />);
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent(message);
+    // No blank amounts pretending to be a dashboard.
+    expect(document.querySelector('.card-with-round-icon')).toBeNull();
+    expect(document.querySelector('.custom-bottom-nav')).not.toBeNull();
+    fireEvent.click(within(failed).getByRole('button', { name: 'RETRY' }));
+    await loaded();
+    expect(cardValue('Deposit Wallet')).toBe('1250.00 USD');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
@@ -221,14 +246,21 @@ describe('the avatar address', () => {
     expect(profileImageUrl(file, now)).toMatch(expected);
   });
 
-  it('a new "?v=" at every rebuild', async () => {
+  it('the same "?v=" across rebuilds, a new one when the dashboard loads again', async () => {
     render(<NavigatorHost />);
     await loaded();
     const avatar = screen.getByTestId('avatar') as HTMLImageElement;
     const first = avatar.getAttribute('src');
     expect(first).toMatch(/images\/user\/profile\/6650a3b1c2d4e1716559793\.png\?v=\d+$/);
     await new Promise((r) => setTimeout(r, 5));
-    fireEvent.click(document.querySelector('.home-screen-fold') as HTMLElement);
-    await waitFor(() => expect(avatar.getAttribute('src')).not.toBe(first));
+    const fold = document.querySelector('.home-screen-fold') as HTMLElement;
+    fireEvent.click(fold);
+    await waitFor(() => expect(fold.getAttribute('aria-expanded')).toBe('true'));
+    fireEvent.click(fold);
+    await waitFor(() => expect(fold.getAttribute('aria-expanded')).toBe('false'));
+    expect(avatar.getAttribute('src')).toBe(first);
+    // A profile save reloads the dashboard: the picture may have changed under the same name.
+    await act(() => Get.find(DashBoardController).loadData());
+    expect(avatar.getAttribute('src')).not.toBe(first);
   });
 });

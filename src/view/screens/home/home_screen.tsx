@@ -14,6 +14,7 @@ import { useController } from '../../../platform/state';
 import { CustomBottomNav } from '../../components/bottom-nav/bottom_nav';
 import { CardWithRoundIcon } from '../../components/card/card_with_round_icon';
 import { ExpandedSection } from '../../components/expanded_section/expanded_widget';
+import { LoadFailedView } from '../../components/no_data/load_failed_view';
 import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
 import { HomeBottomSection } from './home_bottom_section';
 import { HomeTopSection } from './home_top_section';
@@ -124,34 +125,40 @@ export function HomeScreen() {
     <WillPopWidget nextRoute="">
       <div className="home-screen">
         <div className="home-screen-body">
-          <HomeTopSection />
-          <KycAlert />
-          <div className="home-screen-balances">
-            <MoneyCards cards={wallets} />
-            <ExpandedSection
-              expand={controller.isVisible}
-              animationTime={800}
-              child={
-                <div className="home-screen-totals">
-                  <MoneyCards cards={totals.slice(0, 2)} />
-                  <MoneyCards cards={totals.slice(2, 4)} />
-                  <MoneyCards cards={totals.slice(4, 6)} />
-                </div>
-              }
-            />
-            <button
-              type="button"
-              className="home-screen-fold"
-              aria-expanded={controller.isVisible}
-              aria-label={controller.isVisible ? 'Hide totals' : 'Show totals'}
-              onClick={() => controller.changeVisibility()}
-            >
-              <svg width="28" height="28" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-                <path d={controller.isVisible ? arrowUp : arrowDown} />
-              </svg>
-            </button>
-          </div>
-          <HomeBottomSection />
+          {controller.loadError && !controller.isLoading ? (
+            <LoadFailedView failure={controller.loadError} onRetry={() => void controller.loadData()} />
+          ) : (
+            <>
+              <HomeTopSection />
+              <KycAlert />
+              <div className="home-screen-balances">
+                <MoneyCards cards={wallets} />
+                <ExpandedSection
+                  expand={controller.isVisible}
+                  animationTime={800}
+                  child={
+                    <div className="home-screen-totals">
+                      <MoneyCards cards={totals.slice(0, 2)} />
+                      <MoneyCards cards={totals.slice(2, 4)} />
+                      <MoneyCards cards={totals.slice(4, 6)} />
+                    </div>
+                  }
+                />
+                <button
+                  type="button"
+                  className="home-screen-fold"
+                  aria-expanded={controller.isVisible}
+                  aria-label={controller.isVisible ? 'Hide totals' : 'Show totals'}
+                  onClick={() => controller.changeVisibility()}
+                >
+                  <svg width="28" height="28" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+                    <path d={controller.isVisible ? arrowUp : arrowDown} />
+                  </svg>
+                </button>
+              </div>
+              <HomeBottomSection />
+            </>
+          )}
         </div>
         <CustomBottomNav currentIndex={0} />
       </div>

@@ -8,25 +8,22 @@ import { navigator } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';
 import './home_top_section.css';
 
-/** The avatar's address; a fresh "?v=" at every build, so a changed picture is fetched again. */
-export function profileImageUrl(fileName: string, now: number = Date.now()): string {
+/**
+ * The avatar's address. `stamp` is the "?v=" value: the dashboard renews it with each of its replies, so a changed
+ * picture is fetched again while a redraw fetches nothing.
+ */
+export function profileImageUrl(fileName: string, stamp: number): string {
   if (fileName === '') return assetUrl(MyImages.user);
-  return `${UrlContainer.assetBase}images/user/profile/${pathSegment(fileName)}?v=${now}`;
+  return `${UrlContainer.assetBase}images/user/profile/${pathSegment(fileName)}?v=${stamp}`;
 }
 
-function Avatar({ fileName }: { fileName: string }) {
-  const src = profileImageUrl(fileName);
+function Avatar({ fileName, stamp }: { fileName: string; stamp: number }) {
+  const src = profileImageUrl(fileName, stamp);
   const [failed, setFailed] = useState<string | null>(null);
   // A picture that does not load shows the stand-in picture instead of a broken image.
-  const shown = failed === fileName ? assetUrl(MyImages.user) : src;
+  const shown = failed === src ? assetUrl(MyImages.user) : src;
   return (
-    <img
-      className="home-top-section-avatar"
-      src={shown}
-      alt=""
-      onError={() => setFailed(fileName)}
-      data-testid="avatar"
-    />
+    <img className="home-top-section-avatar" src={shown} alt="" onError={() => setFailed(src)} data-testid="avatar" />
   );
 }
 
@@ -45,7 +42,7 @@ export function HomeTopSection() {
           <span className="home-top-section-name">{controller.username}</span>
           <span className="home-top-section-reg">{controller.userRegId}</span>
         </span>
-        <Avatar fileName={controller.profileImage} />
+        <Avatar fileName={controller.profileImage} stamp={controller.imageStamp} />
       </button>
     </div>
   );

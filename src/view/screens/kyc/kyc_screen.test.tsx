@@ -42,6 +42,24 @@ describe('the KYC screen', () => {
     expect(page().queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 
+  it('Enter in the last typed field submits the form; Enter in an earlier one moves on', async () => {
+    const field = (name: string, type: string) =>
+      `{"name":"${name}","label":"${name.toLowerCase()}","is_required":"optional","options":[],"type":"${type}"}`;
+    await ctx.control.fault({
+      path: '/api/kyc-form',
+      body: `{"status":"success","data":{"form":{"a":${field('City', 'text')},"b":${field('Site', 'url')},"c":${field('Date', 'date')}}}}`,
+    });
+    await open(0);
+    const user = userEvent.setup();
+    await user.type(page().getByRole('textbox', { name: 'City' }), 'Austin{Enter}');
+    expect(page().getByRole('textbox', { name: 'Site' })).toHaveFocus();
+    expect(await ctx.control.requests({ path: submitPath })).toEqual([]);
+    await user.keyboard('x.example{Enter}');
+    await waitFor(async () => expect(await ctx.control.requests({ path: submitPath })).toHaveLength(1));
+    const [sent] = await ctx.control.requests({ path: submitPath });
+    expect(sent.body).toMatchObject({ fields: { city: 'Austin', site: 'x.example' } });
+  });
+
   it('checks the text inputs on submit, under each input, and sends nothing', async () => {
     await open(0);
     const user = userEvent.setup();

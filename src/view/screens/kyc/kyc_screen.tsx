@@ -69,7 +69,7 @@ export function KycScreen() {
               {tr('Please fill out the form below to submit your KYC information.')}
             </p>
             <CustomDivider space={15} />
-            <DynamicForm controller={controller} />
+            <DynamicForm controller={controller} onSubmit={submit} />
             <div className="kyc-screen-submit">
               {controller.submitLoading ? (
                 <RoundedLoadingBtn />

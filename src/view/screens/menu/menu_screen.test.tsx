@@ -180,4 +180,23 @@ describe('the delete-account sheet', () => {
     await waitFor(() => expect(stack()).toEqual([RouteHelper.loginScreen]));
     expect([bars(), app.prefs.getBool('remember me')]).toEqual([[['success', 'Account deleted successfully']], false]);
   });
+
+  it('Enter in the password field deletes the account', async () => {
+    await openSheet();
+    fireEvent.change(password(), { target: { value: DEMO_PASSWORD } });
+    fireEvent.keyDown(password(), { key: 'Enter' });
+    await waitFor(() => expect(stack()).toEqual([RouteHelper.loginScreen]));
+  });
+
+  it('a double press sends one deletion', async () => {
+    await app.control.fault({ path: '/api/account-delete', delayMs: 80, times: 1 });
+    const sheet = await openSheet();
+    fireEvent.change(password(), { target: { value: DEMO_PASSWORD } });
+    act(() => {
+      fireEvent.click(deleteButton(sheet));
+      fireEvent.click(deleteButton(sheet));
+    });
+    await waitFor(() => expect(stack()).toEqual([RouteHelper.loginScreen]));
+    expect(await app.control.requests({ path: '/api/account-delete' })).toHaveLength(1);
+  });
 });

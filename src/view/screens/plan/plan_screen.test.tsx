@@ -84,4 +84,19 @@ describe('the plan catalogue', () => {
   it('the bottom navigation shows the Plan item as current', async () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Plan', current: 'page' })).toBeInTheDocument());
   });
+
+  it.each([
+    ['a server error', { status: 500 }, 'Server Error'],
+    ['an HTML page', { body: '<html>portal</html>', contentType: 'text/html' }, 'Bad Response Format!'],
+  ])('a load that fails with %s shows %j in the page, and RETRY lists the plans', async (_, fault, text) => {
+    await session.control.fault({ path: '/api/invest/plans', times: 1, ...fault });
+    act(() => void navigator.offNamed(RouteHelper.homeScreen));
+    act(() => void navigator.offNamed(RouteHelper.planScreen));
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent(text);
+    expect(document.querySelectorAll('.plan-card')).toHaveLength(0);
+    fireEvent.click(within(failed).getByRole('button', { name: 'RETRY' }));
+    await waitFor(() => expect(document.querySelectorAll('.plan-card')).toHaveLength(5));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

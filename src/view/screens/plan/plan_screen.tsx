@@ -10,6 +10,7 @@ import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomBottomNav } from '../../components/bottom-nav/bottom_nav';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { LoadFailedView } from '../../components/no_data/load_failed_view';
 import { WillPopWidget } from '../../components/will_pop/will_pop_widget';
 import { PlanCard } from './plan_card';
 import './plan_screen.css';
@@ -31,6 +32,8 @@ export function PlanScreen() {
         <div className="plan-screen-body">
           {controller.isLoading ? (
             <CustomLoader />
+          ) : controller.loadError ? (
+            <LoadFailedView failure={controller.loadError} onRetry={() => void controller.getAllPackageData()} />
           ) : (
             <div className="plan-screen-list">
               {controller.planList.map((_, i) => (

@@ -68,6 +68,25 @@ describe('switching on', () => {
     ]);
   });
 
+  it('Enter in the code boxes sends the code once, even pressed with the button', async () => {
+    await app.control.fault({ path: '/api/twofactor/enable', delayMs: 80, times: 1 });
+    await openSetUp();
+    typeCode(TWO_FACTOR_SETUP_CODE);
+    act(() => {
+      fireEvent.keyDown(document.querySelector('.pin-code-field-input')!, { key: 'Enter' });
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    });
+    await waitFor(() => expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.menuScreen]));
+    expect(await app.control.requests({ path: '/api/twofactor/enable' })).toHaveLength(1);
+  });
+
+  it('Enter alone in the code boxes submits', async () => {
+    await openSetUp();
+    typeCode(TWO_FACTOR_SETUP_CODE);
+    fireEvent.keyDown(document.querySelector('.pin-code-field-input')!, { key: 'Enter' });
+    await waitFor(() => expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.menuScreen]));
+  });
+
   it('refuses an empty code on the device', async () => {
     await openSetUp();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));

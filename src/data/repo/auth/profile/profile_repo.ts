@@ -1,4 +1,5 @@
 import { UrlContainer } from '../../../../core/utils/url_container';
+import { type LoadFailure, loadFailureOf } from '../../../controller/common/load_failure';
 import { ProfileResponseModel } from '../../../model/auth/profile/profile_response_model';
 import type { ApiClient } from '../../../services/api_client';
 import { type ReplyOutcome, readReply } from '../../../services/reply_reader';
@@ -6,6 +7,8 @@ import { type ReplyOutcome, readReply } from '../../../services/reply_reader';
 /** The profile requests. */
 export class ProfileRepo {
   readonly apiClient: ApiClient;
+  /** Why the last load gave the empty model, for the pages that say so; null after one that succeeded. */
+  loadFailure: LoadFailure | null = null;
 
   constructor(apiClient: ApiClient) {
     this.apiClient = apiClient;
@@ -19,7 +22,13 @@ export class ProfileRepo {
       null,
       { passHeader: true },
     );
-    return readReply(response, ProfileResponseModel.fromJson, { status: 'exact' });
+    // A body that is not the envelope with the user's data counts as a failed load.
+    const outcome = readReply(response, ProfileResponseModel.fromJson, {
+      status: 'exact',
+      accept: (model) => model.data !== null,
+    });
+    this.loadFailure = outcome.ok ? null : loadFailureOf(outcome);
+    return outcome;
   }
 
   /** The signed-in user's profile; the empty model for every failure, never a message. */

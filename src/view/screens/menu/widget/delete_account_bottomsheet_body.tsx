@@ -56,6 +56,7 @@ export function DeleteAccountBottomsheetBody({ controller }: { controller: MenuC
           textInputType="text"
           inputAction="done"
           onChanged={() => {}}
+          onSubmitted={remove}
         />
       </div>
       <button

@@ -5,10 +5,18 @@ import { PinCodeField } from '../../../components/pin/pin_code_field';
 const digits = { color: 'var(--input-text-color)' };
 
 /** The six unfilled code boxes of the set-up sections. */
-export function TwoFactorCodeEntry({ controller }: { controller: TwoFactorSetupController }) {
+export function TwoFactorCodeEntry({
+  controller,
+  onSubmitted,
+}: {
+  controller: TwoFactorSetupController;
+  /** Enter in the boxes submits the code, as the button does. */
+  onSubmitted?: () => void;
+}) {
   return (
     <PinCodeField
       onChanged={(text) => controller.changeCode(text)}
+      onSubmitted={onSubmitted}
       borderRadius={5}
       inactiveColor="#CFCEDB"
       activeFillColor="transparent"

@@ -33,7 +33,7 @@ function CodeCard({
         {tr('Enter 6-digit code from your two factor authenticator APP.')}
       </p>
       <div className="two-factor-section-code">
-        <TwoFactorCodeEntry controller={controller} />
+        <TwoFactorCodeEntry controller={controller} onSubmitted={press} />
       </div>
       <SubmitButton controller={controller} press={press} />
     </section>
