@@ -14,16 +14,19 @@ export interface FilePart {
 /** The decoded reply, whatever its status code; or, when there was none that could be read, why. */
 export type MultipartOutcome = { ok: true; reply: AuthorizationResponseModel } | { ok: false; message: string };
 
+/** The reply's body as text whatever its status code; or, when no reply could be read, why. */
+export type MultipartBody = { ok: true; body: string } | { ok: false; message: string };
+
 /**
  * A multipart POST with the access token as its only header, the text fields first and the files last.
- * Never throws: a failed exchange or an unreadable reply comes back as a translated message.
+ * Never throws: a failed exchange or an undecodable body comes back as a translated message.
  */
-export async function postMultipart(
+export async function sendMultipart(
   apiClient: ApiClient,
   url: string,
   fields: Iterable<[string, string]>,
   files: readonly FilePart[],
-): Promise<MultipartOutcome> {
+): Promise<MultipartBody> {
   try {
     apiClient.initToken();
     const body = new FormData();
@@ -39,10 +42,25 @@ export async function postMultipart(
       headers: { Authorization: `Bearer ${apiClient.token}` },
       body,
     });
-    const text = decodeBody(reply.contentType, reply.bytes);
-    return { ok: true, reply: AuthorizationResponseModel.fromJson(parseJson(text)) };
+    return { ok: true, body: decodeBody(reply.contentType, reply.bytes) };
   } catch (e) {
     if (e instanceof NetworkError) return { ok: false, message: tr('No internet connection') };
+    return { ok: false, message: tr('Something went wrong') };
+  }
+}
+
+/** `sendMultipart` with the reply decoded as a plain-action reply. */
+export async function postMultipart(
+  apiClient: ApiClient,
+  url: string,
+  fields: Iterable<[string, string]>,
+  files: readonly FilePart[],
+): Promise<MultipartOutcome> {
+  const sent = await sendMultipart(apiClient, url, fields, files);
+  if (!sent.ok) return sent;
+  try {
+    return { ok: true, reply: AuthorizationResponseModel.fromJson(parseJson(sent.body)) };
+  } catch {
     return { ok: false, message: tr('Something went wrong') };
   }
 }

@@ -10,11 +10,27 @@ import { CustomCheckBox } from '../check_box/custom_check_box';
 import { CustomDropDownTextField } from '../drop_down/custom_drop_down_button_with_text_field';
 import { ChooseFileItem } from '../file/choose_file_item';
 import { CustomRadioButton } from '../radio/custom_radio_button';
+import { FormRow } from '../text/form_row';
 import { LabelTextInstruction } from '../text/label_text_with_instructions';
 import { CustomTextField } from '../text-form-field/custom_text_field';
 import type { KeyboardType } from '../text-form-field/input_action';
 import { dialogPickers } from './date_time_pickers';
 import './dynamic_form.css';
+
+const knownKinds = new Set([
+  'text',
+  'number',
+  'email',
+  'url',
+  'textarea',
+  'select',
+  'radio',
+  'checkbox',
+  'file',
+  'date',
+  'time',
+  'datetime',
+]);
 
 const keyboards: Record<string, KeyboardType> = {
   text: 'text',
@@ -28,19 +44,36 @@ export interface DynamicFormProps {
   controller: DynamicFormController;
   /** The date and time pickers; dialogs over the page unless given. */
   pickers?: DateTimePickers;
+  /** Radio fields under a plain label with the required mark (no instruction icon). */
+  plainRadioLabel?: boolean;
+  /** A field of a type the form does not know is a text input rather than nothing. */
+  unknownAsText?: boolean;
 }
 
 /**
  * The inputs of a server-defined form, one per field in the host's list. Place it inside the host's `Form`,
  * whose validation runs the text inputs' checks.
  */
-export function DynamicForm({ controller, pickers = dialogPickers }: DynamicFormProps) {
+export function DynamicForm({
+  controller,
+  pickers = dialogPickers,
+  plainRadioLabel = false,
+  unknownAsText = false,
+}: DynamicFormProps) {
   useController(controller);
   return (
     <div className="dynamic-form">
       {controller.formList.map((field, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a field is its position in the list
-        <FieldInput key={index} field={field} index={index} controller={controller} pickers={pickers} />
+        <FieldInput
+          // biome-ignore lint/suspicious/noArrayIndexKey: a field is its position in the list
+          key={index}
+          field={field}
+          index={index}
+          controller={controller}
+          pickers={pickers}
+          plainRadioLabel={plainRadioLabel}
+          unknownAsText={unknownAsText}
+        />
       ))}
     </div>
   );
@@ -51,9 +84,11 @@ interface FieldInputProps {
   index: number;
   controller: DynamicFormController;
   pickers: DateTimePickers;
+  plainRadioLabel: boolean;
+  unknownAsText: boolean;
 }
 
-function FieldInput({ field, index, controller, pickers }: FieldInputProps) {
+function FieldInput({ field, index, controller, pickers, plainRadioLabel, unknownAsText }: FieldInputProps) {
   const caption = field.name ?? '';
   const isRequired = field.is_required !== 'optional';
   const label = <LabelTextInstruction text={caption} isRequired={isRequired} instructions={field.instruction} />;
@@ -68,7 +103,8 @@ function FieldInput({ field, index, controller, pickers }: FieldInputProps) {
     validator: (text: string) => requiredTextMessage(field, text),
   };
 
-  switch (field.type) {
+  const kind = unknownAsText && !knownKinds.has(field.type ?? '') ? 'text' : field.type;
+  switch (kind) {
     case 'text':
     case 'number':
     case 'email':
@@ -78,8 +114,8 @@ function FieldInput({ field, index, controller, pickers }: FieldInputProps) {
         <div className="dynamic-form-field">
           <CustomTextField
             {...textProps}
-            textInputType={keyboards[field.type]}
-            maxLines={field.type === 'textarea' ? 5 : 1}
+            textInputType={keyboards[kind]}
+            maxLines={kind === 'textarea' ? 5 : 1}
             onChanged={(text) => controller.changeSelectedValue(text, index)}
           />
         </div>
@@ -99,7 +135,7 @@ function FieldInput({ field, index, controller, pickers }: FieldInputProps) {
     case 'radio':
       return (
         <div className="dynamic-form-field">
-          {label}
+          {plainRadioLabel ? <FormRow label={caption} isRequired={isRequired} /> : label}
           <CustomRadioButton
             list={field.options}
             selectedIndex={field.options.indexOf(field.selectedValue ?? '')}

@@ -13,6 +13,7 @@ import { ClickableCard } from '../../components/card/clickable_card';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { HeaderText } from '../../components/text/header_text';
 import { ActivePlanCard, cardPropsFor } from '../investment/active_plan_card';
+import { openWithdrawSheet } from '../withdraw/withdraw_sheet';
 import './home_bottom_section.css';
 
 function floatingSheet(child: ReactNode): void {
@@ -41,7 +42,7 @@ const push = (route: string) => () => void navigator.toNamed(route);
 // Built when drawn: the route table imports this screen, so its names are not read while modules load.
 const tiles = (): readonly Tile[] => [
   { caption: 'Deposit', icon: MyImages.deposit, onTap: () => floatingSheet(<MoneySheet header="Deposit Money" />) },
-  { caption: 'Withdraw', icon: MyImages.withdraw, onTap: () => floatingSheet(<MoneySheet header="Withdraw Money" />) },
+  { caption: 'Withdraw', icon: MyImages.withdraw, onTap: openWithdrawSheet },
   { caption: 'Investment', icon: MyImages.investment, onTap: push(RouteHelper.investmentScreen) },
   { caption: 'Plan', icon: MyImages.plan, onTap: () => void navigator.offNamed(RouteHelper.planScreen) },
   { caption: 'Referral', icon: MyImages.referral, onTap: push(RouteHelper.referralScreen) },
