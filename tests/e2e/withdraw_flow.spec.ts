@@ -157,6 +157,8 @@ test('on a holiday the sheet counts down to the next working day and offers no S
     /01\s*days\s*02\s*hrs\s*03\s*mins\s*0[0-4]\s*secs/,
   );
   await expect(sheet(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  // The sheet's slide-in done.
+  await page.waitForTimeout(300);
   await app.screenshot('withdraw-holiday-dark');
 });
 
