@@ -162,6 +162,16 @@ test('on a holiday the sheet counts down to the next working day and offers no S
   await app.screenshot('withdraw-holiday-dark');
 });
 
+test('a holiday countdown that runs out closes the sheet', async ({ app, control }) => {
+  const { page } = app;
+  await control.patchState({ withdraw: { isHoliday: true, nextWorkingDaySeconds: 2 } });
+  await signIn(app);
+  await openSheetFromTile(page);
+  await expect(sheet(page).getByText('Next Working Day', { exact: true })).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0, { timeout: 5000 });
+  await expect(page).toHaveURL(/#\/home_screen$/);
+});
+
 test('the history pages to its end, and a search goes with every page', async ({ app, control }) => {
   const { page } = app;
   await signIn(app);
@@ -204,4 +214,33 @@ test('the history pages to its end, and a search goes with every page', async ({
   const after = (await asked()).slice(2 + pagesOfSearch);
   expect(after).toEqual(after.map((_, i) => `${i + 1}:`));
   expect(after.length).toBeGreaterThan(0);
+});
+
+test("the history's plus starts a withdrawal whose history replaces the old one over the dashboard", async ({
+  app,
+}) => {
+  const { page } = app;
+  await signIn(app, 'light');
+  await shown(page).locator('.custom-bottom-nav').getByRole('button', { name: 'History' }).click();
+  await sheet(page).getByText('Withdraw', { exact: true }).click();
+  await expect(page).toHaveURL(/#\/withdraw_history_screen$/);
+  const cards = shown(page).locator('.withdraw-history-card');
+  await expect(cards).toHaveCount(10);
+  await app.screenshot('withdraw-history-light');
+
+  await shown(page).getByRole('button', { name: 'Add' }).click();
+  await chooseMethod(page, 'USDT (TRC20)');
+  await sheet(page).getByRole('textbox', { name: 'Amount' }).fill('40');
+  await sheet(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/#\/confirm_withdraw_screen$/);
+  // This method's form is empty: Submit alone.
+  await expect(shown(page).getByRole('textbox')).toHaveCount(0);
+  await shown(page).getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page).toHaveURL(/#\/withdraw_history_screen$/);
+  await expect(cards.first()).toContainText('40.00 USD');
+  await expect(cards.first()).toContainText('Pending');
+  await expect(pages(page)).toHaveCount(2);
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/#\/home_screen$/);
 });
