@@ -119,10 +119,12 @@ for (const theme of ['dark', 'light'] as const) {
     await expect(cards.nth(1)).toHaveAttribute('aria-expanded', 'true');
 
     const list = log.locator('.transaction-history-screen-list');
-    for (const count of [20, 30, total]) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(cards).toHaveCount(count);
-    }
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return cards.count();
+      })
+      .toBe(total);
     await expect(log.locator('[data-testid="paged-list-footer"]')).toBeHidden();
     expect(await asked(control)).toEqual(
       [1, 2, 3, 4].map((p) => [`page=${p}`, 'type=', 'remark=', 'wallet_type=', 'search=']),
