@@ -8,8 +8,17 @@ export interface EncodedForm {
   fileParts: ModelDynamicValue[];
 }
 
+export interface EncodeOptions {
+  /** A select left at "Select One" sends that text as its answer. */
+  sendPlaceholder?: boolean;
+}
+
 /** Turns the answers into parts keyed by the fields' labels; unanswered fields send nothing. */
-export function modelToMap(fields: readonly KycFormModel[], into: EncodedForm = { textParts: [], fileParts: [] }) {
+export function modelToMap(
+  fields: readonly KycFormModel[],
+  into: EncodedForm = { textParts: [], fileParts: [] },
+  { sendPlaceholder = false }: EncodeOptions = {},
+) {
   into.textParts.length = 0;
   into.fileParts.length = 0;
   for (const field of fields) {
@@ -19,8 +28,11 @@ export function modelToMap(fields: readonly KycFormModel[], into: EncodedForm = 
       });
     } else if (field.type === 'file') {
       if (field.pickedFile) into.fileParts.push(new ModelDynamicValue(field.label, field.pickedFile));
-    } else if (field.selectedValue && !(field.type === 'select' && field.selectedValue === selectOne)) {
-      // A select left at its placeholder has no answer to send.
+    } else if (
+      field.selectedValue &&
+      (sendPlaceholder || !(field.type === 'select' && field.selectedValue === selectOne))
+    ) {
+      // A select left at its placeholder has no answer to send, unless the receiver expects the placeholder.
       into.textParts.push({ [field.label ?? '']: field.selectedValue });
     }
   }

@@ -10,11 +10,27 @@ import { CustomCheckBox } from '../check_box/custom_check_box';
 import { CustomDropDownTextField } from '../drop_down/custom_drop_down_button_with_text_field';
 import { ChooseFileItem } from '../file/choose_file_item';
 import { CustomRadioButton } from '../radio/custom_radio_button';
+import { FormRow } from '../text/form_row';
 import { LabelTextInstruction } from '../text/label_text_with_instructions';
 import { CustomTextField } from '../text-form-field/custom_text_field';
 import type { KeyboardType } from '../text-form-field/input_action';
 import { dialogPickers } from './date_time_pickers';
 import './dynamic_form.css';
+
+const knownKinds = new Set([
+  'text',
+  'number',
+  'email',
+  'url',
+  'textarea',
+  'select',
+  'radio',
+  'checkbox',
+  'file',
+  'date',
+  'time',
+  'datetime',
+]);
 
 const keyboards: Record<string, KeyboardType> = {
   text: 'text',
@@ -30,6 +46,10 @@ export interface DynamicFormProps {
   pickers?: DateTimePickers;
   /** The host's submit: Enter in the form's last typed one-line field runs it. */
   onSubmit?: () => void;
+  /** Radio fields under a plain label with the required mark (no instruction icon). */
+  plainRadioLabel?: boolean;
+  /** A field of a type the form does not know is a text input rather than nothing. */
+  unknownAsText?: boolean;
 }
 
 const oneLineKinds = new Set(['text', 'number', 'email', 'url']);
@@ -38,7 +58,13 @@ const oneLineKinds = new Set(['text', 'number', 'email', 'url']);
  * The inputs of a server-defined form, one per field in the host's list. Place it inside the host's `Form`,
  * whose validation runs the text inputs' checks.
  */
-export function DynamicForm({ controller, pickers = dialogPickers, onSubmit }: DynamicFormProps) {
+export function DynamicForm({
+  controller,
+  pickers = dialogPickers,
+  onSubmit,
+  plainRadioLabel = false,
+  unknownAsText = false,
+}: DynamicFormProps) {
   useController(controller);
   const lastTyped = controller.formList.findLastIndex((f) => oneLineKinds.has(f.type ?? ''));
   return (
@@ -52,6 +78,8 @@ export function DynamicForm({ controller, pickers = dialogPickers, onSubmit }: D
           controller={controller}
           pickers={pickers}
           onSubmit={index === lastTyped ? onSubmit : undefined}
+          plainRadioLabel={plainRadioLabel}
+          unknownAsText={unknownAsText}
         />
       ))}
     </div>
@@ -65,9 +93,11 @@ interface FieldInputProps {
   pickers: DateTimePickers;
   /** Given to the last typed one-line field only. */
   onSubmit?: () => void;
+  plainRadioLabel: boolean;
+  unknownAsText: boolean;
 }
 
-function FieldInput({ field, index, controller, pickers, onSubmit }: FieldInputProps) {
+function FieldInput({ field, index, controller, pickers, onSubmit, plainRadioLabel, unknownAsText }: FieldInputProps) {
   const caption = field.name ?? '';
   const isRequired = field.is_required !== 'optional';
   const label = <LabelTextInstruction text={caption} isRequired={isRequired} instructions={field.instruction} />;
@@ -82,7 +112,8 @@ function FieldInput({ field, index, controller, pickers, onSubmit }: FieldInputP
     validator: (text: string) => requiredTextMessage(field, text),
   };
 
-  switch (field.type) {
+  const kind = unknownAsText && !knownKinds.has(field.type ?? '') ? 'text' : field.type;
+  switch (kind) {
     case 'text':
     case 'number':
     case 'email':
@@ -92,8 +123,8 @@ function FieldInput({ field, index, controller, pickers, onSubmit }: FieldInputP
         <div className="dynamic-form-field">
           <CustomTextField
             {...textProps}
-            textInputType={keyboards[field.type]}
-            maxLines={field.type === 'textarea' ? 5 : 1}
+            textInputType={keyboards[kind]}
+            maxLines={kind === 'textarea' ? 5 : 1}
             onChanged={(text) => controller.changeSelectedValue(text, index)}
             inputAction={onSubmit ? 'done' : 'next'}
             onSubmitted={onSubmit}
@@ -115,7 +146,7 @@ function FieldInput({ field, index, controller, pickers, onSubmit }: FieldInputP
     case 'radio':
       return (
         <div className="dynamic-form-field">
-          {label}
+          {plainRadioLabel ? <FormRow label={caption} isRequired={isRequired} /> : label}
           <CustomRadioButton
             list={field.options}
             selectedIndex={field.options.indexOf(field.selectedValue ?? '')}

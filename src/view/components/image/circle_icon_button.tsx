@@ -7,6 +7,8 @@ export interface CircleIconButtonProps {
   height?: number;
   width?: number;
   color?: string;
+  /** The button's accessible name. */
+  label?: string;
 }
 
 const PRESS_MS = 500;
@@ -44,12 +46,20 @@ function useAnimationController(duration: number, upper: number) {
 }
 
 /** A small circular button that shrinks to 90 % while pressed and runs `onTap` on a completed tap. */
-export function CircleIconButton({ icon, onTap, height = 20, width = 20, color = '#F93E2C' }: CircleIconButtonProps) {
+export function CircleIconButton({
+  icon,
+  onTap,
+  height = 20,
+  width = 20,
+  color = '#F93E2C',
+  label,
+}: CircleIconButtonProps) {
   const controller = useAnimationController(PRESS_MS, PRESS_DEPTH);
   return (
     <button
       type="button"
       className="circle-icon-button"
+      aria-label={label}
       style={{ width, height, background: color, transform: `scale(${1 - controller.value})` }}
       onPointerDown={controller.forward}
       onPointerUp={controller.reverse}

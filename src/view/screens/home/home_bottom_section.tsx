@@ -7,28 +7,16 @@ import { tr } from '../../../platform/i18n';
 import { navigator } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';
 import { HistoryBottomSheetItems } from '../../components/bottom-nav/history_bottom_sheet_items';
-import { BottomSheetBar } from '../../components/bottom-sheet/bottom_sheet_bar';
 import { CustomBottomSheet } from '../../components/bottom-sheet/custom_bottom_sheet';
 import { ClickableCard } from '../../components/card/clickable_card';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
-import { HeaderText } from '../../components/text/header_text';
 import { showAddDepositSheet } from '../deposit/add_deposit/add_deposit_sheet';
 import { ActivePlanCard, cardPropsFor } from '../investment/active_plan_card';
+import { openWithdrawSheet } from '../withdraw/withdraw_sheet';
 import './home_bottom_section.css';
 
 function floatingSheet(child: ReactNode): void {
   new CustomBottomSheet({ child, bgColor: 'var(--card-bg)', isNeedMargin: true }).customBottomSheet();
-}
-
-/** A money sheet of a tile: the drag bar and the header over the sheet's form. */
-function MoneySheet({ header, form }: { header: string; form?: ReactNode }) {
-  return (
-    <div className="home-money-sheet">
-      <BottomSheetBar />
-      <HeaderText text={header} textAlign="center" textStyle={{ fontSize: 16, fontWeight: 600, margin: '15px 0' }} />
-      {form}
-    </div>
-  );
 }
 
 interface Tile {
@@ -42,7 +30,7 @@ const push = (route: string) => () => void navigator.toNamed(route);
 // Built when drawn: the route table imports this screen, so its names are not read while modules load.
 const tiles = (): readonly Tile[] => [
   { caption: 'Deposit', icon: MyImages.deposit, onTap: showAddDepositSheet },
-  { caption: 'Withdraw', icon: MyImages.withdraw, onTap: () => floatingSheet(<MoneySheet header="Withdraw Money" />) },
+  { caption: 'Withdraw', icon: MyImages.withdraw, onTap: openWithdrawSheet },
   { caption: 'Investment', icon: MyImages.investment, onTap: push(RouteHelper.investmentScreen) },
   { caption: 'Plan', icon: MyImages.plan, onTap: () => void navigator.offNamed(RouteHelper.planScreen) },
   { caption: 'Referral', icon: MyImages.referral, onTap: push(RouteHelper.referralScreen) },

@@ -23,6 +23,7 @@ import { CustomSwitch } from '../../components/switch/custom_switch_button';
 import { DefaultText } from '../../components/text/default_text';
 import { HeaderText } from '../../components/text/header_text';
 import { MenuRowWidget } from '../account/widget/menu_row_widget';
+import { BalanceTransfer } from '../balance_transfer/balance_transfer';
 import { DeleteAccountBottomsheetBody } from './widget/delete_account_bottomsheet_body';
 import { KycBadge } from './widget/kyc_badge';
 import './menu_screen.css';
@@ -78,6 +79,7 @@ function BalanceTransferSheet() {
       <div className="menu-screen-transfer-gap-15" />
       <HeaderText text={tr('Balance Transfer')} textAlign="center" textStyle={{ fontSize: 15 }} />
       <div className="menu-screen-transfer-gap-30" />
+      <BalanceTransfer />
     </div>
   );
 }

@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import { Converter } from '../../../core/helper/string_format_helper';
+import { assetUrl, MyImages } from '../../../core/utils/my_images';
+import { TransactionController } from '../../../data/controller/transaction/transaction_controller';
+import { TransactionRepo } from '../../../data/repo/transaction/transaction_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
+import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
+import { SharedPreferences } from '../../../platform/preferences';
+import { useController } from '../../../platform/state';
+import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
+import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { NoDataWidget } from '../../components/no_data/no_data_widget';
+import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
+import { SearchTextField } from '../../components/text-form-field/search_text_field';
+import { AppBarAction, SearchButton, SearchToggle } from '../withdraw/widget/list_actions';
+import { CustomTransactionCard } from './widget/custom_transaction_card';
+import { FilterRowWidget } from './widget/filter_row_widget';
+import { FilterKind, showTrxBottomSheet } from './widget/trx_bottom_sheet';
+import './transaction_history_screen.css';
+
+function FilterColumn({ label, box }: { label: string; box: ReactNode }) {
+  return (
+    <div className="trx-filter-column">
+      <p className="trx-filter-label">{tr(label)}</p>
+      {box}
+    </div>
+  );
+}
+
+/** The three filter boxes, in a strip that scrolls sideways. */
+function FilterStrip({ controller }: { controller: TransactionController }) {
+  const shown = (text: string, empty: string) => Converter.replaceUnderscoreWithSpace(tr(text === '' ? empty : text));
+  return (
+    <div className="trx-filter-strip">
+      <FilterColumn
+        label="Type"
+        box={
+          <FilterRowWidget
+            label={tr('Type')}
+            text={controller.selectedTrxType === '' ? 'Trx Type' : controller.selectedTrxType}
+            onPressed={() => showTrxBottomSheet([...controller.transactionTypeList], FilterKind.type, controller)}
+          />
+        }
+      />
+      <FilterColumn
+        label="Remark"
+        box={
+          <FilterRowWidget
+            label={tr('Remark')}
+            text={shown(controller.selectedRemark, 'Any')}
+            onPressed={() =>
+              showTrxBottomSheet(
+                controller.remarksList.map((r) => r.remark),
+                FilterKind.remark,
+                controller,
+              )
+            }
+          />
+        }
+      />
+      <FilterColumn
+        label="Wallet Type"
+        box={
+          <FilterRowWidget
+            label={tr('Wallet Type')}
+            text={shown(controller.selectedWalletType, 'Any')}
+            onPressed={() => showTrxBottomSheet([...controller.walletTypeList], FilterKind.wallet, controller)}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+/** The ledger of both wallets, filtered by type, remark and wallet, searchable by transaction number. */
+export function TransactionHistoryScreen({ wallet }: { wallet: string | null }) {
+  const controller = useController(
+    useRouteSetup(() => {
+      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+      Get.put(TransactionRepo, new TransactionRepo(Get.find(ApiClient)));
+      return Get.put(TransactionController, new TransactionController(Get.find(TransactionRepo)));
+    }),
+  );
+  useAfterFirstFrame(() => void controller.initData(wallet));
+  const filterIcon = `url("${assetUrl(MyImages.filter)}")`;
+
+  let listArea: ReactNode;
+  const list = controller.list;
+  if (controller.filterLoading) {
+    listArea = <CustomLoader loaderColor="#E2B200" />;
+  } else if (list.items.length === 0) {
+    listArea = <NoDataWidget text={list.firstPageError ?? tr('No Transaction Found')} />;
+  } else {
+    listArea = (
+      <div className="trx-list">
+        {list.items.map((row, i) => (
+          <CustomTransactionCard key={row.id ?? `i${i}`} controller={controller} index={i} />
+        ))}
+        <PagedListFooter list={list} onLoadMore={() => void controller.loadPaginationData()} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="transaction-history-screen">
+      <CustomAppBar
+        title={tr('Transaction History')}
+        actions={
+          <>
+            <SearchToggle
+              shown={controller.isSearchBtnClick}
+              onTap={() => controller.changeFilterOrSearchStatus(false)}
+            />
+            <AppBarAction
+              label="Filter"
+              icon={<span className="trx-filter-icon" style={{ maskImage: filterIcon, WebkitMaskImage: filterIcon }} />}
+              onTap={() => controller.changeFilterOrSearchStatus(true)}
+            />
+          </>
+        }
+      />
+      <main className="transaction-history-screen-body">
+        {controller.isLoading ? (
+          <CustomLoader isFullScreen loaderColor="#E2B200" />
+        ) : (
+          <>
+            {controller.isFilterBtnClick && <FilterStrip controller={controller} />}
+            {controller.isSearchBtnClick && (
+              <div className="trx-search">
+                <p className="trx-filter-label">{tr('Transaction No.')}</p>
+                <div className="trx-search-row">
+                  <div className="trx-search-field">
+                    <SearchTextField
+                      controller={controller.trxController}
+                      hintText={tr('Search by trx id')}
+                      onChanged={() => {}}
+                    />
+                  </div>
+                  <SearchButton onTap={() => void controller.filterData()} />
+                </div>
+              </div>
+            )}
+            <div className="transaction-history-screen-list">{listArea}</div>
+          </>
+        )}
+      </main>
+    </div>
+  );
+}

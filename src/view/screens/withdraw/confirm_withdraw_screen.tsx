@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { WithdrawConfirmController } from '../../../data/controller/withdraw/withdraw_confirm_controller';
+import { WithdrawRequestResponseModel } from '../../../data/model/withdraw/withdraw_request_response_model';
+import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
+import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
+import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
+import { SharedPreferences } from '../../../platform/preferences';
+import { useController } from '../../../platform/state';
+import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
+import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
+import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { DynamicForm } from '../../components/dynamic_form/dynamic_form';
+import { CustomTextField } from '../../components/text-form-field/custom_text_field';
+import './confirm_withdraw_screen.css';
+
+export interface ConfirmWithdrawScreenProps {
+  /** The accepted withdraw request, holding the transaction number and the method's form. */
+  model: WithdrawRequestResponseModel | null;
+  methodName: string;
+}
+
+/** The route's arguments: [the request reply, the method's name]. */
+export function confirmWithdrawProps(args: unknown): ConfirmWithdrawScreenProps {
+  const list = Array.isArray(args) ? args : [];
+  return {
+    model: list[0] instanceof WithdrawRequestResponseModel ? list[0] : null,
+    methodName: typeof list[1] === 'string' ? list[1] : '',
+  };
+}
+
+/** The last step of a withdrawal: the method's own form, the two-factor code when it is on, and Submit. */
+export function ConfirmWithdrawScreen({ args }: { args: unknown }) {
+  const [{ model, methodName }] = useState(() => confirmWithdrawProps(args));
+  const controller = useController(
+    useRouteSetup(() => {
+      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+      Get.put(WithdrawRepo, new WithdrawRepo(Get.find(ApiClient)));
+      Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
+      return Get.put(
+        WithdrawConfirmController,
+        new WithdrawConfirmController(Get.find(ProfileRepo), Get.find(WithdrawRepo)),
+      );
+    }),
+  );
+  useAfterFirstFrame(() => void controller.loadData(model));
+
+  return (
+    <div className="confirm-withdraw-screen">
+      <CustomAppBar title={`${tr('Withdraw Via')} ${tr(methodName)}`} />
+      <main className="confirm-withdraw-screen-body">
+        {controller.isLoading ? (
+          <CustomLoader loaderColor="#E2B200" />
+        ) : (
+          <div className="confirm-withdraw-screen-scroll">
+            <section className="confirm-withdraw-screen-card">
+              <DynamicForm controller={controller} plainRadioLabel unknownAsText />
+              {controller.isTFAEnable && (
+                <div className="confirm-withdraw-screen-code">
+                  <CustomTextField
+                    labelText="Google Authenticator Code"
+                    hintText=""
+                    needLabel
+                    needOutlineBorder
+                    textInputType="number"
+                    inputAction="next"
+                    onChanged={(text) => {
+                      controller.twoFactorCode = text;
+                    }}
+                  />
+                </div>
+              )}
+              <div className="confirm-withdraw-screen-submit">
+                {controller.submitLoading ? (
+                  <RoundedLoadingBtn />
+                ) : (
+                  <RoundedButton
+                    text="Submit"
+                    color="#E2B200"
+                    textColor="#262626"
+                    press={() => void controller.submitConfirmWithdrawRequest()}
+                  />
+                )}
+              </div>
+            </section>
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}
