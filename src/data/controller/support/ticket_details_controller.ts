@@ -31,7 +31,8 @@ export class TicketDetailsController extends GetxController {
   readonly ticketId: string;
   /** The route entry of the page it belongs to. */
   readonly pageKey: string | null;
-  isLoading = false;
+  /** Set from the start: the page shows the loader, not an empty ticket, until its first load. */
+  isLoading = true;
   readonly replyController = new TextEditingController();
   /** The viewed ticket of the last successful reply; the answer is sent under its id. */
   myTicket: MyTickets | null = null;
