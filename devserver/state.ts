@@ -2,7 +2,7 @@
 import { bands, png } from './png.ts';
 import { type DepositState, seedDeposit } from './state/deposit.ts';
 import { type ExtrasState, seedExtras } from './state/extras.ts';
-import { type SupportState, seedSupport } from './state/support.ts';
+import { type SupportState, seedSupport, seedSupportFiles } from './state/support.ts';
 import { seedWithdraw, type WithdrawState } from './state/withdraw.ts';
 
 export const DEMO_USER_ID = 1;
@@ -420,6 +420,7 @@ export function seedState(): DemoState {
     type: 'image/png',
     bytes: bands(30, 20, [[0, 108, 53], WHITE, [0, 108, 53]]),
   });
+  seedSupportFiles(files);
   return {
     accounts: [
       { user, password: DEMO_PASSWORD, deviceTokens: [] },

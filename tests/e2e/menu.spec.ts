@@ -62,9 +62,9 @@ test('the menu shows its four cards, and the theme switch repaints it', async ({
   await page.goBack();
   await expect(page.locator('.custom-bottom-sheet')).toHaveCount(0);
 
-  // A row whose screen has not landed opens the unknown-route page over the menu.
   await row(page, 'Support Ticket').click();
   await expect(page).toHaveURL(/#\/all_ticket_screen$/);
+  await expect(shown(page).locator('.all-ticket-list-item').first()).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/#\/menu_screen$/);
 });

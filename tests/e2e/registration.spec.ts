@@ -44,6 +44,10 @@ test.describe('registration', () => {
     await openRegistration(app);
     await app.page.getByRole('button', { name: 'policies' }).click();
     await expect.poll(() => app.route()).toBe('/privacy_screen');
+    const policies = app.page.locator('.nav-page:not([hidden])');
+    await expect(policies.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+    await expect(policies.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+    await expect(policies.getByTestId('policy-html').locator('h2')).toHaveText('Privacy Policy');
   });
 
   for (const theme of ['dark', 'light'] as const) {

@@ -62,3 +62,37 @@ describe('file names', () => {
     expect(hasExtension(name, docs)).toBe(ok);
   });
 });
+
+describe('picking several files at once', () => {
+  async function answerMany(files: File[] | null) {
+    const result = webPicker.pickFiles(docs);
+    const input = document.body.querySelector<HTMLInputElement>('input[type=file]')!;
+    const multiple = input.multiple;
+    if (files) {
+      Object.defineProperty(input, 'files', { value: files });
+      input.dispatchEvent(new Event('change'));
+    } else {
+      input.dispatchEvent(new Event('cancel'));
+    }
+    return { names: (await result)?.map((f) => f.name) ?? null, multiple };
+  }
+
+  it.each([
+    [
+      ['a.pdf', 'b.PNG', 'c.docx'],
+      ['a.pdf', 'b.PNG', 'c.docx'],
+    ],
+    // A file of another kind (the dialog's filter switched off) is left out; the rest stay in order.
+    [
+      ['a.pdf', 'run.exe', 'c.jpg'],
+      ['a.pdf', 'c.jpg'],
+    ],
+    [['run.exe'], null],
+  ])('a pick of %j gives %j', async (picked, names) => {
+    expect(await answerMany(picked.map((n) => new File(['x'], n)))).toEqual({ names, multiple: true });
+  });
+
+  it('a cancelled dialog gives nothing', async () => {
+    expect((await answerMany(null)).names).toBeNull();
+  });
+});

@@ -16,6 +16,8 @@ export interface PickedFile {
 export interface FilePicker {
   /** One file whose extension is one of `extensions` (lower case, without the dot); null when cancelled. */
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+  /** Several files at once, each with one of `extensions`, in the order picked; null when cancelled. */
+  pickFiles(extensions: readonly string[]): Promise<PickedFile[] | null>;
   /** One picture from the photo gallery, at full quality and size; null when cancelled. */
   pickGalleryImage(): Promise<PickedFile | null>;
 }
@@ -40,6 +42,7 @@ function choosePicker(): FilePicker {
   return {
     // The app's web view answers a file input with the system's document picker, the filter mapped to types.
     pickFile: webPicker.pickFile,
+    pickFiles: webPicker.pickFiles,
     // The camera plugin is loaded only when a picture is first asked for.
     pickGalleryImage: async () => (await import('./device')).pickGalleryImage(),
   };

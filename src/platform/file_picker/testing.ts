@@ -1,12 +1,12 @@
 import { type FilePicker, installFilePicker, type PickedFile } from './index';
 
-// A scripted picker for tests: each pick takes the next queued outcome (a file, or null for a cancel) and
-// records what it was asked for.
+// A scripted picker for tests: each pick takes the next queued outcome (a file, several files, or null for a
+// cancel) and records what it was asked for.
 
 export interface StandInFilePicker extends FilePicker {
   /** Outcomes of the next picks, taken in order; an empty queue cancels. */
-  readonly queue: (PickedFile | null)[];
-  /** Calls in order: "file:<extensions joined by ,>" or "gallery". */
+  readonly queue: Outcome[];
+  /** Calls in order: "file:<extensions joined by ,>", "files:<extensions joined by ,>" or "gallery". */
   readonly calls: string[];
 }
 
@@ -16,23 +16,32 @@ export function pickedFile(path: string, content: string | Uint8Array = 'file', 
   return { name, path, blob: new Blob([content as BlobPart], { type }) };
 }
 
-export function standInFilePicker(...queue: (PickedFile | null)[]): StandInFilePicker {
+type Outcome = PickedFile | PickedFile[] | null;
+
+const one = (o: Outcome | undefined): PickedFile | null => (Array.isArray(o) ? (o[0] ?? null) : (o ?? null));
+
+export function standInFilePicker(...queue: Outcome[]): StandInFilePicker {
   const calls: string[] = [];
   return {
     queue,
     calls,
     async pickFile(extensions) {
       calls.push(`file:${extensions.join(',')}`);
-      return queue.shift() ?? null;
+      return one(queue.shift());
+    },
+    async pickFiles(extensions) {
+      calls.push(`files:${extensions.join(',')}`);
+      const next = queue.shift() ?? null;
+      return next === null ? null : Array.isArray(next) ? [...next] : [next];
     },
     async pickGalleryImage() {
       calls.push('gallery');
-      return queue.shift() ?? null;
+      return one(queue.shift());
     },
   };
 }
 
-export function installStandInFilePicker(...queue: (PickedFile | null)[]): StandInFilePicker {
+export function installStandInFilePicker(...queue: Outcome[]): StandInFilePicker {
   const picker = standInFilePicker(...queue);
   installFilePicker(picker);
   return picker;

@@ -4,19 +4,24 @@ import { type FilePicker, hasExtension, type PickedFile } from './index';
 // as the user's tap, since browsers open file dialogs only then.
 
 function chooseWithInput(accept: string, doc: Document = document): Promise<File | null> {
+  return chooseFiles(accept, false, doc).then((files) => files?.[0] ?? null);
+}
+
+function chooseFiles(accept: string, multiple: boolean, doc: Document = document): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = doc.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    input.multiple = multiple;
     input.hidden = true;
     let done = false;
-    const finish = (file: File | null) => {
+    const finish = (files: File[] | null) => {
       if (done) return;
       done = true;
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('change', () => finish(input.files && input.files.length > 0 ? [...input.files] : null));
     input.addEventListener('cancel', () => finish(null));
     doc.body.append(input);
     input.click();
@@ -31,6 +36,13 @@ export const webPicker: FilePicker = {
     // The dialog's filter can be switched off by the user; a file of another kind counts as no pick.
     if (!file || !hasExtension(file.name, extensions)) return null;
     return picked(file);
+  },
+
+  async pickFiles(extensions) {
+    const files = await chooseFiles(extensions.map((e) => `.${e}`).join(','), true);
+    // Files of another kind (the dialog's filter switched off) are left out of the pick.
+    const kept = (files ?? []).filter((f) => hasExtension(f.name, extensions));
+    return kept.length > 0 ? kept.map(picked) : null;
   },
 
   async pickGalleryImage() {

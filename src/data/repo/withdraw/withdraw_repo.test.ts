@@ -145,7 +145,7 @@ describe('confirmWithdrawRequest', () => {
   });
 
   it.each([
-    ['no network', { drop: true }, 'No internet connection', 499],
+    ['no network', { drop: true }, 'No internet connection', 503],
     ['a body that is not JSON', { body: 'oops' }, 'Bad Response Format!', 400],
     ['a refusal with its errors', { body: envelope('error', null, { error: ['Wrong code'] }) }, 'Wrong code', 200],
     ['a refusal without a message', { body: '{"status":"error"}' }, 'Request Failed', 200],

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { bars, stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../../core/routes/route';
 import { NavigatorHost, navigator } from '../../../../platform/navigation';
+import { PrivacyScreen } from '../../privacy/privacy_screen';
 import { RegistrationScreen } from './registration_screen';
 
 const app = withStandIn({ route: RouteHelper.splashScreen });
@@ -88,10 +89,14 @@ describe('the registration page', () => {
 
   it('the policies open over the form, which keeps its values on return', async () => {
     await open();
+    navigator.setRoutes([[RouteHelper.privacyScreen, () => <PrivacyScreen />]]);
     await screen.findByText('Create an account');
     await userEvent.setup().type(field('First Name'), 'Ann');
     fireEvent.click(screen.getByRole('button', { name: 'policies' }));
     expect(stack()).toEqual([RouteHelper.registrationScreen, RouteHelper.privacyScreen]);
+    // The policy page itself, loaded before sign-in.
+    expect(await screen.findByRole('button', { name: 'Privacy Policy' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Terms & Conditions' })).toBeInTheDocument();
     act(() => navigator.back());
     expect(field('First Name').value).toBe('Ann');
   });

@@ -1,0 +1,56 @@
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+// The server's policy HTML made safe to show inside the app: the text and its markup stay, nothing that runs,
+// embeds or submits does. Addresses are kept only when they lead to a web page (the only kind the app opens), and
+// every link is marked to open outside the app.
+
+const SAFE_SCHEMES = ['http:', 'https:'];
+const URL_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite'];
+
+/** Whether an address may stay: a web address, or a relative one (read against the platform's site). */
+export function isSafeAddress(value: string): boolean {
+  // Browsers ignore control characters and blanks inside a scheme, so they cannot hide one here either.
+  let compact = '';
+  for (const ch of value) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (code > 0x20 && (code < 0x7f || code > 0x9f)) compact += ch;
+  }
+  compact = compact.toLowerCase();
+  const scheme = /^([a-z][a-z0-9+.-]*):/.exec(compact)?.[1];
+  return scheme === undefined || SAFE_SCHEMES.includes(`${scheme}:`);
+}
+
+let purifier: Purifier | null = null;
+
+function instance(): Purifier {
+  if (purifier) return purifier;
+  // An instance of its own, so its hook touches no other use of the library.
+  const p = DOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    for (const name of URL_ATTRIBUTES) {
+      const value = node.getAttribute(name);
+      if (value !== null && !isSafeAddress(value)) node.removeAttribute(name);
+    }
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  purifier = p;
+  return p;
+}
+
+/** The policy HTML with no script, frame, form or field, style sheet, event handler or unsafe address left. */
+export function sanitizePolicyHtml(html: string): string {
+  return instance().sanitize(html, {
+    FORBID_TAGS: [
+      ...['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'style', 'link', 'meta', 'base'],
+      // A policy asks nothing of the user: no form nor field that could pose as the app's own.
+      ...['form', 'input', 'button', 'select', 'option', 'textarea'],
+    ],
+    // The page sets its own text colour and layout; srcset would bring addresses past the check.
+    FORBID_ATTR: ['style', 'srcset'],
+    ADD_ATTR: ['target'],
+    ALLOW_DATA_ATTR: false,
+  });
+}

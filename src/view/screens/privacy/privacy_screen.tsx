@@ -1,0 +1,53 @@
+import { PrivacyController } from '../../../data/controller/privacy/privacy_controller';
+import { PrivacyRepo } from '../../../data/repo/privacy/privacy_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
+import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
+import { SharedPreferences } from '../../../platform/preferences';
+import { useController } from '../../../platform/state';
+import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
+import { CategoryButton } from '../../components/buttons/category_button';
+import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { ExpandedSection } from '../../components/expanded_section/expanded_widget';
+import { PolicyHtmlView } from './policy_html_view';
+import './privacy_screen.css';
+
+/** The platform's policy pages: one button per policy, the chosen one below. */
+export function PrivacyScreen() {
+  const controller = useRouteSetup(() => {
+    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+    const repo = Get.put(PrivacyRepo, new PrivacyRepo(apiClient));
+    return Get.put(PrivacyController, new PrivacyController(repo));
+  });
+  useController(controller);
+  useAfterFirstFrame(() => void controller.loadData());
+
+  return (
+    <div className="privacy-screen">
+      <CustomAppBar title={tr('Terms & Conditions')} />
+      {controller.isLoading ? (
+        <CustomLoader isFullScreen />
+      ) : (
+        <>
+          <div className="privacy-screen-buttons">
+            {controller.list.map((policy, i) => (
+              <CategoryButton
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; a policy is its position
+                key={i}
+                text={policy.data_values?.title ?? ''}
+                color={i === controller.selectedIndex ? '#E2B200' : 'rgba(119, 119, 119, 0.5)'}
+                horizontalPadding={15}
+                verticalPadding={10}
+                press={() => controller.changeIndex(i)}
+              />
+            ))}
+          </div>
+          <main className="privacy-screen-body">
+            <ExpandedSection expand animationTime={500} child={<PolicyHtmlView html={controller.selectedHtml} />} />
+          </main>
+        </>
+      )}
+    </div>
+  );
+}
