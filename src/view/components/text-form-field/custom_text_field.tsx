@@ -38,6 +38,8 @@ export interface CustomTextFieldProps {
   /** Receives the whole text after every edit. */
   onChanged: (text: string) => void;
   onTap?: () => void;
+  /** Runs on Enter in a one-line field, after its action: the last field of a form passes the form's submit. */
+  onSubmitted?: () => void;
 }
 
 /** The general form field, in an outlined or an underlined layout. */
@@ -60,6 +62,7 @@ export function CustomTextField({
   maxLines,
   onChanged,
   onTap,
+  onSubmitted,
 }: CustomTextFieldProps) {
   // Without a controller from the owner the field keeps one of its own, as the toolkit's field does.
   const [ownController] = useState(() => new TextEditingController());
@@ -86,7 +89,9 @@ export function CustomTextField({
     onChanged(e.target.value);
   };
   const keyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (onActionKey(e, inputAction)) nextFocus?.requestFocus();
+    if (!onActionKey(e, inputAction)) return;
+    nextFocus?.requestFocus();
+    onSubmitted?.();
   };
   const common = {
     className: 'field-input custom-text-field-input',

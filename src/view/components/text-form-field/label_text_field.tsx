@@ -30,6 +30,8 @@ export interface LabelTextFieldProps {
   isRounded: boolean;
   /** The bare layout, when not rounded: the field alone, never a label. */
   isBare: boolean;
+  /** Runs on Enter in a one-line field, after its action: the last field of a form passes the form's submit. */
+  onSubmitted?: () => void;
 }
 
 /** A field with a label above it and optional views at its start and end. */
@@ -50,6 +52,7 @@ export function LabelTextField({
   fillColor,
   isRounded,
   isBare,
+  onSubmitted,
 }: LabelTextFieldProps) {
   const [ownController] = useState(() => new TextEditingController());
   const textController = controller ?? ownController;
@@ -70,7 +73,9 @@ export function LabelTextField({
       textController.text = e.target.value;
       onChanged(e.target.value);
     },
-    onKeyDown: (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => void onActionKey(e, inputAction),
+    onKeyDown: (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (onActionKey(e, inputAction)) onSubmitted?.();
+    },
     onFocus: () => focusNode?.setFocused(true),
     onBlur: () => focusNode?.setFocused(false),
   };
