@@ -29,7 +29,23 @@ async function open(page: Page, section: string, theme: string): Promise<void> {
   await page.clock.setFixedTime(moment);
   await page.goto(`${origin}/?section=${section}&theme=${theme}`);
   await expect(page.locator('.nav-page').first()).toBeVisible();
+  // Pictures and fonts arrive after the first frame: wait until the section has stopped growing.
   await page.evaluate(() => document.fonts.ready);
+  await expect(page.locator('.my-image-widget .fading-cube')).toHaveCount(0);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  const height = () => page.evaluate(() => document.querySelector('.nav-page')?.scrollHeight ?? 0);
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await height();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
 }
 
 test('the gallery lists every section file', async ({ page }) => {
