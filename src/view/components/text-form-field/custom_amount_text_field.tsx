@@ -19,8 +19,8 @@ export interface CustomAmountTextFieldProps {
   onChanged: (text: string) => void;
   controller: TextEditingController;
   inputAction?: InputAction;
-  /** Runs on Enter, after the field's action: the last field of a form passes the form's submit. */
-  onSubmitted?: () => void;
+  /** Run after the action key (Enter) has done its action: the last field of a form submits it. */
+  onSubmitted?: (text: string) => void;
 }
 
 /** A numeric field with a unit box, whose frame lights up while it has focus. */
@@ -61,7 +61,7 @@ export function CustomAmountTextField({
             onChanged(e.target.value);
           }}
           onKeyDown={(e) => {
-            if (onActionKey(e, inputAction ?? 'done')) onSubmitted?.();
+            if (onActionKey(e, inputAction ?? 'done')) onSubmitted?.(controller.text);
           }}
           onFocus={() => setIsFocused(true)}
           onBlur={() => setIsFocused(false)}

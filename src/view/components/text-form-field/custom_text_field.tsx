@@ -37,9 +37,9 @@ export interface CustomTextFieldProps {
   maxLines?: number;
   /** Receives the whole text after every edit. */
   onChanged: (text: string) => void;
+  /** Run after the action key (Enter) has done its action: the last field of a form submits it. */
+  onSubmitted?: (text: string) => void;
   onTap?: () => void;
-  /** Runs on Enter in a one-line field, after its action: the last field of a form passes the form's submit. */
-  onSubmitted?: () => void;
 }
 
 /** The general form field, in an outlined or an underlined layout. */
@@ -61,8 +61,8 @@ export function CustomTextField({
   readOnly = false,
   maxLines,
   onChanged,
-  onTap,
   onSubmitted,
+  onTap,
 }: CustomTextFieldProps) {
   // Without a controller from the owner the field keeps one of its own, as the toolkit's field does.
   const [ownController] = useState(() => new TextEditingController());
@@ -91,7 +91,7 @@ export function CustomTextField({
   const keyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (!onActionKey(e, inputAction)) return;
     nextFocus?.requestFocus();
-    onSubmitted?.();
+    onSubmitted?.(textController.text);
   };
   const common = {
     className: 'field-input custom-text-field-input',

@@ -30,8 +30,8 @@ export interface LabelTextFieldProps {
   isRounded: boolean;
   /** The bare layout, when not rounded: the field alone, never a label. */
   isBare: boolean;
-  /** Runs on Enter in a one-line field, after its action: the last field of a form passes the form's submit. */
-  onSubmitted?: () => void;
+  /** Run after the action key (Enter) has done its action: the last field of a form submits it. */
+  onSubmitted?: (text: string) => void;
 }
 
 /** A field with a label above it and optional views at its start and end. */
@@ -74,7 +74,7 @@ export function LabelTextField({
       onChanged(e.target.value);
     },
     onKeyDown: (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      if (onActionKey(e, inputAction)) onSubmitted?.();
+      if (onActionKey(e, inputAction)) onSubmitted?.(textController.text);
     },
     onFocus: () => focusNode?.setFocused(true),
     onBlur: () => focusNode?.setFocused(false),

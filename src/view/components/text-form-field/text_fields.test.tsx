@@ -294,8 +294,7 @@ describe('SearchTextField', () => {
 });
 
 describe('Enter in the last field submits', () => {
-  const amount = new TextEditingController();
-  const fields: [string, (onSubmitted: () => void, multiline?: boolean) => ReactElement][] = [
+  const fields: [string, (onSubmitted: (text: string) => void, multiline?: boolean) => ReactElement][] = [
     [
       'CustomTextField',
       (onSubmitted, multiline) => (
@@ -337,25 +336,28 @@ describe('Enter in the last field submits', () => {
           currency="USD"
           readOnly={false}
           onChanged={noop}
-          controller={amount}
+          controller={new TextEditingController()}
           onSubmitted={onSubmitted}
         />
       ),
     ],
   ];
 
-  it.each(fields)('%s: Enter submits once, after editing has ended; other keys do not', async (_, make) => {
-    const onSubmitted = vi.fn(() => document.activeElement);
-    const { container } = render(make(onSubmitted));
-    const input = field(container);
-    await userEvent.click(input);
-    await userEvent.keyboard('12');
-    expect(onSubmitted).not.toHaveBeenCalled();
-    await userEvent.keyboard('{Enter}');
-    expect(onSubmitted).toHaveBeenCalledTimes(1);
-    // The field had given up the focus ("done") by the time the submit ran.
-    expect(onSubmitted.mock.results[0].value).not.toBe(input);
-  });
+  it.each(fields)(
+    '%s: Enter submits once with the text, after editing has ended; other keys do not',
+    async (_, make) => {
+      const onSubmitted = vi.fn((_text: string) => document.activeElement);
+      const { container } = render(make(onSubmitted));
+      const input = field(container);
+      await userEvent.click(input);
+      await userEvent.keyboard('12');
+      expect(onSubmitted).not.toHaveBeenCalled();
+      await userEvent.keyboard('{Enter}');
+      expect(onSubmitted.mock.calls).toEqual([['12']]);
+      // The field had given up the focus ("done") by the time the submit ran.
+      expect(onSubmitted.mock.results[0].value).not.toBe(input);
+    },
+  );
 
   it.each(fields)('%s: Enter while composing text does not submit', async (_, make) => {
     const onSubmitted = vi.fn();

@@ -86,13 +86,15 @@ export function LoginScreen() {
         </Form>
         <div className="login-screen-gap-20" />
         <div className="login-screen-options">
-          <AuthCheckBox
-            checked={controller.remember}
-            onChanged={() => controller.changeRememberMe()}
-            radius={6}
-            label={tr('Remember Me')}
-            text={tr('Remember Me')}
-          />
+          <span className="login-screen-remember">
+            <AuthCheckBox
+              checked={controller.remember}
+              onChanged={() => controller.changeRememberMe()}
+              radius={6}
+              label={tr('Remember Me')}
+            />
+            <span className="login-screen-remember-text">{tr('Remember Me')}</span>
+          </span>
           <button type="button" className="login-screen-text-button" onClick={forgotPassword}>
             {tr('Forgot Password?')}
           </button>

@@ -99,8 +99,8 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
             onChanged={() => controller.updateAgreeTC()}
             radius={4}
             label={tr('I agree with the')}
-            text={tr('I agree with the')}
           />
+          <span className="registration-agree-text">{tr('I agree with the')}</span>
           <button
             type="button"
             className="registration-policies"
