@@ -12,6 +12,10 @@ export interface PageOptions {
   perPage: number;
   /** The key of the next-page link ("next_page_url" unless the endpoint names it otherwise). */
   nextKey?: string;
+  /** The key of the previous-page link ("prev_page_url" unless the endpoint names it otherwise). */
+  prevKey?: string;
+  /** A page that does not count the list: no last page and no total, as the platform's simple pages are. */
+  simple?: boolean;
 }
 
 /** A positive integer query value, or `fallback`. */
@@ -37,18 +41,18 @@ export function paginate<T>(all: readonly T[], o: PageOptions): Record<string, u
     return `${base}?${q}`;
   };
   const from = items.length > 0 ? (page - 1) * o.perPage + 1 : null;
+  const count = o.simple ? {} : { last_page: last, last_page_url: link(last) };
   return {
     current_page: page,
     data: items,
     first_page_url: link(1),
     from,
-    last_page: last,
-    last_page_url: link(last),
+    ...count,
     [o.nextKey ?? 'next_page_url']: page < last ? link(page + 1) : null,
     path: base,
     per_page: o.perPage,
-    prev_page_url: page > 1 ? link(page - 1) : null,
+    [o.prevKey ?? 'prev_page_url']: page > 1 ? link(page - 1) : null,
     to: from === null ? null : from + items.length - 1,
-    total: all.length,
+    ...(o.simple ? {} : { total: all.length }),
   };
 }

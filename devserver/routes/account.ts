@@ -54,73 +54,60 @@ function kycFieldProblems(f: FormFieldRecord, fields: Fields, files: UploadedFil
 }
 
 export function register(router: Router): void {
-  router.get(
+  router.userGet(
     'kyc-form',
     ({ state, account }) =>
-      kycClosed(account!) ?? success('kyc_form', 'KYC field is below', { form: state.accountForms.kycForm }),
-    { auth: true },
+      kycClosed(account) ?? success('kyc_form', 'KYC field is below', { form: state.accountForms.kycForm }),
   );
 
-  router.post(
-    'kyc-submit',
-    ({ state, account, fields, files }) => {
-      const closed = kycClosed(account!);
-      if (closed) return closed;
-      const problems = Object.values(state.accountForms.kycForm).flatMap((f) => kycFieldProblems(f, fields, files));
-      if (problems.length > 0) return failure('validation_error', problems);
-      account!.user.kv = 2;
-      state.accountForms.kycSubmissions.push({
-        userId: account!.user.id,
-        fields: { ...fields },
-        files: files.map((f) => ({ field: f.field, name: f.name, size: f.bytes.length })),
-      });
-      return success('kyc_submitted', 'KYC data submitted successfully');
-    },
-    { auth: true },
-  );
+  router.userPost('kyc-submit', ({ state, account, fields, files }) => {
+    const closed = kycClosed(account);
+    if (closed) return closed;
+    const problems = Object.values(state.accountForms.kycForm).flatMap((f) => kycFieldProblems(f, fields, files));
+    if (problems.length > 0) return failure('validation_error', problems);
+    account.user.kv = 2;
+    state.accountForms.kycSubmissions.push({
+      userId: account.user.id,
+      fields: { ...fields },
+      files: files.map((f) => ({ field: f.field, name: f.name, size: f.bytes.length })),
+    });
+    return success('kyc_submitted', 'KYC data submitted successfully');
+  });
 
-  router.post(
-    'profile-setting',
-    ({ state, account, fields, files }) => {
-      const missing = requireFields(fields, 'firstname', 'lastname');
-      if (missing) return missing;
-      const image = files.find((f) => f.field === 'image');
-      const type = image ? PICTURE_TYPES[extensionOf(image.name)] : undefined;
-      if (image && !type) return failure('validation_error', 'The image field must be a file of type: jpg, jpeg, png.');
-      const user = account!.user;
-      user.firstname = field(fields, 'firstname')!;
-      user.lastname = field(fields, 'lastname')!;
-      for (const key of ['address', 'state', 'zip', 'city'] as const) user[key] = field(fields, key) ?? '';
-      if (image && type) {
-        const name = `${randomBytes(6).toString('hex')}${Math.floor(Date.now() / 1000)}.${extensionOf(image.name)}`;
-        if (user.image) state.files.delete(`${PROFILE_PICTURE_DIR}${user.image}`);
-        state.files.set(`${PROFILE_PICTURE_DIR}${name}`, { type, bytes: image.bytes });
-        user.image = name;
-      }
-      user.updated_at = new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
-      return success('profile_updated', 'Profile updated successfully');
-    },
-    { auth: true },
-  );
+  router.userPost('profile-setting', ({ state, account, fields, files }) => {
+    const missing = requireFields(fields, 'firstname', 'lastname');
+    if (missing) return missing;
+    const image = files.find((f) => f.field === 'image');
+    const type = image ? PICTURE_TYPES[extensionOf(image.name)] : undefined;
+    if (image && !type) return failure('validation_error', 'The image field must be a file of type: jpg, jpeg, png.');
+    const user = account.user;
+    user.firstname = field(fields, 'firstname')!;
+    user.lastname = field(fields, 'lastname')!;
+    for (const key of ['address', 'state', 'zip', 'city'] as const) user[key] = field(fields, key) ?? '';
+    if (image && type) {
+      const name = `${randomBytes(6).toString('hex')}${Math.floor(Date.now() / 1000)}.${extensionOf(image.name)}`;
+      if (user.image) state.files.delete(`${PROFILE_PICTURE_DIR}${user.image}`);
+      state.files.set(`${PROFILE_PICTURE_DIR}${name}`, { type, bytes: image.bytes });
+      user.image = name;
+    }
+    user.updated_at = new Date().toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+    return success('profile_updated', 'Profile updated successfully');
+  });
 
-  router.post(
-    'change-password',
-    ({ account, fields }) => {
-      const missing = requireFields(fields, 'password');
-      if (missing) return missing;
-      // The app sends no current password; a client that does has it checked.
-      const current = field(fields, 'current_password');
-      if (current !== undefined && current !== account!.password) {
-        return failure('validation_error', 'The password is incorrect.');
-      }
-      const password = field(fields, 'password')!;
-      if (password !== (field(fields, 'password_confirmation') ?? '')) {
-        return failure('validation_error', 'The password field confirmation does not match.');
-      }
-      if (password.length < 6) return failure('validation_error', 'The password field must be at least 6 characters.');
-      account!.password = password;
-      return success('password_changed', 'Password changed successfully');
-    },
-    { auth: true },
-  );
+  router.userPost('change-password', ({ account, fields }) => {
+    const missing = requireFields(fields, 'password');
+    if (missing) return missing;
+    // The app sends no current password; a client that does has it checked.
+    const current = field(fields, 'current_password');
+    if (current !== undefined && current !== account.password) {
+      return failure('validation_error', 'The password is incorrect.');
+    }
+    const password = field(fields, 'password')!;
+    if (password !== (field(fields, 'password_confirmation') ?? '')) {
+      return failure('validation_error', 'The password field confirmation does not match.');
+    }
+    if (password.length < 6) return failure('validation_error', 'The password field must be at least 6 characters.');
+    account.password = password;
+    return success('password_changed', 'Password changed successfully');
+  });
 }

@@ -22,31 +22,21 @@ export function register(router: Router): void {
     });
   });
 
-  router.get('user-info', ({ account }) => success('user_info', 'User information', { user: account!.user }), {
-    auth: true,
+  router.userGet('user-info', ({ account }) => success('user_info', 'User information', { user: account.user }));
+
+  router.userPost('account-delete', ({ state, account, fields }) => {
+    const missing = requireFields(fields, 'password');
+    if (missing) return missing;
+    if (field(fields, 'password') !== account.password) return failure('invalid_password', 'Invalid password');
+    deleteAccount(state, account);
+    return success('account_deleted', 'Account deleted successfully');
   });
 
-  router.post(
-    'account-delete',
-    ({ state, account, fields }) => {
-      const missing = requireFields(fields, 'password');
-      if (missing) return missing;
-      if (field(fields, 'password') !== account!.password) return failure('invalid_password', 'Invalid password');
-      deleteAccount(state, account!);
-      return success('account_deleted', 'Account deleted successfully');
-    },
-    { auth: true },
-  );
-
-  router.post(
-    'add-device-token',
-    ({ account, fields }) => {
-      const missing = requireFields(fields, 'token');
-      if (missing) return missing;
-      const token = field(fields, 'token')!;
-      if (!account!.deviceTokens.includes(token)) account!.deviceTokens.push(token);
-      return success('device_token', 'Device token added successfully');
-    },
-    { auth: true },
-  );
+  router.userPost('add-device-token', ({ account, fields }) => {
+    const missing = requireFields(fields, 'token');
+    if (missing) return missing;
+    const token = field(fields, 'token')!;
+    if (!account.deviceTokens.includes(token)) account.deviceTokens.push(token);
+    return success('device_token', 'Device token added successfully');
+  });
 }

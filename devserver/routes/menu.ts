@@ -38,48 +38,36 @@ function qrFile(state: DemoState, username: string): void {
 }
 
 export function register(router: Router): void {
-  router.get(
-    'twofactor',
-    ({ state, account, origin }) => {
-      qrFile(state, account!.user.username ?? '');
-      return success('twofactor_setup', 'Two factor authentication setup', {
-        secret: account!.user.tsc ?? TWO_FACTOR_SETUP_SECRET,
-        qr_code_url: `${origin}${TWO_FACTOR_QR_PATH}`,
-      });
-    },
-    { auth: true },
-  );
+  router.userGet('twofactor', ({ state, account, origin }) => {
+    qrFile(state, account.user.username ?? '');
+    return success('twofactor_setup', 'Two factor authentication setup', {
+      secret: account.user.tsc ?? TWO_FACTOR_SETUP_SECRET,
+      qr_code_url: `${origin}${TWO_FACTOR_QR_PATH}`,
+    });
+  });
 
-  router.post(
-    'twofactor/enable',
-    ({ account, fields }) => {
-      const missing = requireFields(fields, 'secret', 'code');
-      if (missing) return missing;
-      const user = account!.user;
-      if (user.ts === 1) return failure('already_enabled', 'Two factor authentication is already enabled');
-      if (field(fields, 'secret') !== TWO_FACTOR_SETUP_SECRET || field(fields, 'code') !== TWO_FACTOR_SETUP_CODE)
-        return failure('wrong_verification', 'Wrong verification code');
-      user.ts = 1;
-      user.tv = 1;
-      user.tsc = TWO_FACTOR_SETUP_SECRET;
-      return success('twofactor_enabled', 'Google authenticator activated successfully');
-    },
-    { auth: true },
-  );
+  router.userPost('twofactor/enable', ({ account, fields }) => {
+    const missing = requireFields(fields, 'secret', 'code');
+    if (missing) return missing;
+    const user = account.user;
+    if (user.ts === 1) return failure('already_enabled', 'Two factor authentication is already enabled');
+    if (field(fields, 'secret') !== TWO_FACTOR_SETUP_SECRET || field(fields, 'code') !== TWO_FACTOR_SETUP_CODE)
+      return failure('wrong_verification', 'Wrong verification code');
+    user.ts = 1;
+    user.tv = 1;
+    user.tsc = TWO_FACTOR_SETUP_SECRET;
+    return success('twofactor_enabled', 'Google authenticator activated successfully');
+  });
 
-  router.post(
-    'twofactor/disable',
-    ({ account, fields }) => {
-      const missing = requireFields(fields, 'code');
-      if (missing) return missing;
-      const user = account!.user;
-      if (user.ts !== 1) return failure('twofa_disabled', 'Two factor authentication is not enabled');
-      if (field(fields, 'code') !== TWO_FACTOR_SETUP_CODE)
-        return failure('wrong_verification', 'Wrong verification code');
-      user.ts = 0;
-      user.tsc = null;
-      return success('twofactor_disabled', 'Two factor authenticator deactivated successfully');
-    },
-    { auth: true },
-  );
+  router.userPost('twofactor/disable', ({ account, fields }) => {
+    const missing = requireFields(fields, 'code');
+    if (missing) return missing;
+    const user = account.user;
+    if (user.ts !== 1) return failure('twofa_disabled', 'Two factor authentication is not enabled');
+    if (field(fields, 'code') !== TWO_FACTOR_SETUP_CODE)
+      return failure('wrong_verification', 'Wrong verification code');
+    user.ts = 0;
+    user.tsc = null;
+    return success('twofactor_disabled', 'Two factor authenticator deactivated successfully');
+  });
 }

@@ -130,104 +130,80 @@ function wrongCode(): Reply {
 
 export function register(router: Router): void {
   // Sends the code of the first check still open.
-  router.get(
-    'authorization',
-    ({ account }) => {
-      const user = account!.user;
-      if (user.ev !== 1) return success('code_sent', 'Verification code sent to your email');
-      if (user.sv !== 1) return success('code_sent', 'Verification code sent to your mobile');
-      return failure('already_verified', 'Your account is already verified');
-    },
-    { auth: true },
-  );
+  router.userGet('authorization', ({ account }) => {
+    const user = account.user;
+    if (user.ev !== 1) return success('code_sent', 'Verification code sent to your email');
+    if (user.sv !== 1) return success('code_sent', 'Verification code sent to your mobile');
+    return failure('already_verified', 'Your account is already verified');
+  });
 
-  router.post(
-    'verify-email',
-    ({ account, fields }) => {
-      const missing = requireFields(fields, 'code');
-      if (missing) return missing;
-      if (field(fields, 'code') !== EMAIL_VERIFY_CODE) return wrongCode();
-      account!.user.ev = 1;
-      return success('email_verified', 'Email verified successfully', { user: account!.user });
-    },
-    { auth: true },
-  );
+  router.userPost('verify-email', ({ account, fields }) => {
+    const missing = requireFields(fields, 'code');
+    if (missing) return missing;
+    if (field(fields, 'code') !== EMAIL_VERIFY_CODE) return wrongCode();
+    account.user.ev = 1;
+    return success('email_verified', 'Email verified successfully', { user: account.user });
+  });
 
-  router.post(
-    'verify-mobile',
-    ({ account, fields }) => {
-      const missing = requireFields(fields, 'code');
-      if (missing) return missing;
-      if (field(fields, 'code') !== SMS_VERIFY_CODE) return wrongCode();
-      account!.user.sv = 1;
-      return success('sms_verified', 'Mobile verified successfully', { user: account!.user });
-    },
-    { auth: true },
-  );
+  router.userPost('verify-mobile', ({ account, fields }) => {
+    const missing = requireFields(fields, 'code');
+    if (missing) return missing;
+    if (field(fields, 'code') !== SMS_VERIFY_CODE) return wrongCode();
+    account.user.sv = 1;
+    return success('sms_verified', 'Mobile verified successfully', { user: account.user });
+  });
 
-  router.get(
-    'resend-verify/{type}',
-    ({ params }) => {
-      if (params.type === 'email') return success('code_sent', 'Verification code sent to your email');
-      if (params.type === 'mobile') return success('code_sent', 'Verification code sent to your mobile');
-      return failure('invalid_type', 'Invalid verification type');
-    },
-    { auth: true },
-  );
+  router.userGet('resend-verify/{type}', ({ params }) => {
+    if (params.type === 'email') return success('code_sent', 'Verification code sent to your email');
+    if (params.type === 'mobile') return success('code_sent', 'Verification code sent to your mobile');
+    return failure('invalid_type', 'Invalid verification type');
+  });
 
-  router.post(
-    'verify-g2fa',
-    ({ account, fields }) => {
-      const missing = requireFields(fields, 'code');
-      if (missing) return missing;
-      if (account!.user.ts !== 1) return failure('twofa_disabled', 'Two factor authentication is not enabled');
-      if (field(fields, 'code') !== TWO_FACTOR_CODE) return failure('wrong_verification', 'Wrong verification code');
-      account!.user.tv = 1;
-      return success('twofa_verified', 'Verification successful');
-    },
-    { auth: true },
-  );
+  router.userPost('verify-g2fa', ({ account, fields }) => {
+    const missing = requireFields(fields, 'code');
+    if (missing) return missing;
+    if (account.user.ts !== 1) return failure('twofa_disabled', 'Two factor authentication is not enabled');
+    if (field(fields, 'code') !== TWO_FACTOR_CODE) return failure('wrong_verification', 'Wrong verification code');
+    account.user.tv = 1;
+    return success('twofa_verified', 'Verification successful');
+  });
 
   router.get('get-countries', () => success('country_data', 'Country list', { countries: COUNTRIES }));
 
-  router.post(
-    'user-data-submit',
-    ({ state, account, fields }) => {
-      const user = account!.user;
-      if (user.profile_complete === 1) return failure('already_completed', "You've already completed your profile");
-      const missing = requireFields(fields, 'username', 'country', 'country_code', 'mobile', 'mobile_code');
-      if (missing) return missing;
-      const username = field(fields, 'username')!;
-      const mobile = field(fields, 'mobile')!;
-      const code = field(fields, 'country_code')!;
-      const dial = field(fields, 'mobile_code')!;
-      const country = COUNTRIES.find((c) => c.country_code === code);
-      const errors: string[] = [];
-      if (!/^[A-Za-z0-9_-]+$/.test(username))
-        errors.push('The username may only contain letters, numbers, dashes and underscores.');
-      else if (state.accounts.some((a) => a !== account && a.user.username?.toLowerCase() === username.toLowerCase()))
-        errors.push('The username has already been taken.');
-      if (!country) errors.push('The selected country code is invalid.');
-      else if (country.dial_code !== dial) errors.push('The selected mobile code is invalid.');
-      if (!/^[0-9]+$/.test(mobile)) errors.push('The mobile must be a number.');
-      else if (state.accounts.some((a) => a !== account && a.user.mobile === dial + mobile))
-        errors.push('The mobile number already exists.');
-      if (errors.length > 0) return failure('validation_error', errors);
+  router.userPost('user-data-submit', ({ state, account, fields }) => {
+    const user = account.user;
+    if (user.profile_complete === 1) return failure('already_completed', "You've already completed your profile");
+    const missing = requireFields(fields, 'username', 'country', 'country_code', 'mobile', 'mobile_code');
+    if (missing) return missing;
+    const username = field(fields, 'username')!;
+    const mobile = field(fields, 'mobile')!;
+    const code = field(fields, 'country_code')!;
+    const dial = field(fields, 'mobile_code')!;
+    const country = COUNTRIES.find((c) => c.country_code === code);
+    const errors: string[] = [];
+    if (!/^[A-Za-z0-9_-]+$/.test(username))
+      errors.push('The username may only contain letters, numbers, dashes and underscores.');
+    else if (state.accounts.some((a) => a !== account && a.user.username?.toLowerCase() === username.toLowerCase()))
+      errors.push('The username has already been taken.');
+    if (!country) errors.push('The selected country code is invalid.');
+    else if (country.dial_code !== dial) errors.push('The selected mobile code is invalid.');
+    if (!/^[0-9]+$/.test(mobile)) errors.push('The mobile must be a number.');
+    else if (state.accounts.some((a) => a !== account && a.user.mobile === dial + mobile))
+      errors.push('The mobile number already exists.');
+    if (errors.length > 0) return failure('validation_error', errors);
 
-      user.username = username;
-      user.country_name = field(fields, 'country')!;
-      user.country_code = code;
-      user.dial_code = dial;
-      user.mobile = dial + mobile;
-      user.address = field(fields, 'address') ?? null;
-      user.state = field(fields, 'state') ?? null;
-      user.zip = field(fields, 'zip') ?? null;
-      user.city = field(fields, 'city') ?? null;
-      user.profile_complete = 1;
-      return success('profile_completed', 'Profile completed successfully', { user });
-    },
-    { auth: true },
-  );
+    user.username = username;
+    user.country_name = field(fields, 'country')!;
+    user.country_code = code;
+    user.dial_code = dial;
+    user.mobile = dial + mobile;
+    user.address = field(fields, 'address') ?? null;
+    user.state = field(fields, 'state') ?? null;
+    user.zip = field(fields, 'zip') ?? null;
+    user.city = field(fields, 'city') ?? null;
+    user.profile_complete = 1;
+    return success('profile_completed', 'Profile completed successfully', { user });
+  });
 
   router.post('password/email', ({ state, fields }) => {
     const missing = requireFields(fields, 'type', 'value');

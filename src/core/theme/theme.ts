@@ -175,3 +175,15 @@ export function applyTheme(dark: boolean, root: HTMLElement | undefined = global
   }
   root.style.setProperty('color-scheme', themeFor(dark).brightness);
 }
+
+/** Where the page's first frame reads the theme where the preference store is not in localStorage (index.html). */
+export const firstPaintThemeKey = 'first_paint_theme';
+
+/** Leaves the theme for the next start's first frame (index.html reads it before any of the app's code). */
+export function rememberFirstPaintTheme(dark: boolean, storage: Storage | undefined = globalThis.localStorage): void {
+  try {
+    storage?.setItem(firstPaintThemeKey, String(dark));
+  } catch {
+    // A store that refuses writes: the next start paints dark first.
+  }
+}

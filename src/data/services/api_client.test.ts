@@ -106,6 +106,11 @@ describe('ApiClient remarks of 200 replies', () => {
     ['kyc_verification replaces the route with KYC', 'kyc_verification', ['/kyc_screen'], true],
     ['unauthenticated signs out', 'unauthenticated', ['/login_screen'], false],
     ['another remark does nothing', 'other', ['/home_screen'], true],
+    // Remarks are compared exactly: another letter case is another remark.
+    ['Profile_Incomplete does nothing', 'Profile_Incomplete', ['/home_screen'], true],
+    ['KYC_VERIFICATION does nothing', 'KYC_VERIFICATION', ['/home_screen'], true],
+    ['Unauthenticated does nothing', 'Unauthenticated', ['/home_screen'], true],
+    ['a remark with a trailing blank does nothing', 'unauthenticated ', ['/home_screen'], true],
   ])('%s and still returns the reply', async (_, remark, expected, rememberMe) => {
     const body = reply({ remark, message: { error: ['e'] }, data: { trx: 5 } });
     await app.control.fault({ path, body });

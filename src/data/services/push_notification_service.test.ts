@@ -13,6 +13,7 @@ import { Get } from '../../platform/di';
 import { installTempFiles } from '../../platform/files';
 import type { PushMessage } from '../../platform/messaging';
 import { installStandInMessaging, type StandInMessaging } from '../../platform/messaging/testing';
+import { installNotifier } from '../../platform/notifications';
 import { installRecordingNotifier, type RecordingNotifier } from '../../platform/notifications/testing';
 import { SharedPreferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secure_storage';
@@ -232,6 +233,22 @@ describe('sendUserToken', () => {
     await settle();
     expect(await uploads()).toHaveLength(4);
     expect(app.prefs.getString('device-key')).toBe('fcm-B');
+  });
+
+  it('asks for the token only once the set-up has ended, and then uploads it', async () => {
+    // The user has not answered the permission prompt yet.
+    let answer = () => {};
+    const prompt = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    installNotifier({ ...notes, requestPermission: () => prompt });
+    const setUp = new PushNotificationService(app.api).setupInteractedMessage();
+    expect(await service().sendUserToken()).toBe(false);
+    await settle();
+    expect([source.tokenRequests, (await uploads()).length]).toEqual([0, 0]);
+    answer();
+    await setUp;
+    await vi.waitFor(async () => expect(await uploads()).toHaveLength(1));
   });
 
   it('a failed upload stays quiet and is not repeated', async () => {

@@ -27,6 +27,15 @@ const refreshListened = new WeakSet<MessagingSource>();
 
 const ignore = () => {};
 
+// The push set-up of this process. The first screen does not wait for it (its permission prompt can stay open
+// as long as the user likes); asking for the messaging token does.
+let setUp: Promise<void> = Promise.resolve();
+
+/** Settles when the push set-up started last has ended, well or not. */
+export function pushSetUpDone(): Promise<void> {
+  return setUp;
+}
+
 /** Push messages shown as local notifications, and the device's messaging token on the server. */
 export class PushNotificationService {
   readonly apiClient: ApiClient;
@@ -35,8 +44,14 @@ export class PushNotificationService {
     this.apiClient = apiClient;
   }
 
-  /** Firebase, permissions, the channel and the foreground display; awaited before the first frame. */
-  async setupInteractedMessage(): Promise<void> {
+  /** Firebase, permissions, the channel and the foreground display; runs beside the first screen. */
+  setupInteractedMessage(): Promise<void> {
+    const run = this.setUp();
+    setUp = run.catch(ignore);
+    return run;
+  }
+
+  private async setUp(): Promise<void> {
     const source = messaging();
     await source.init(firebaseOptions());
     await notifier().requestPermission();
@@ -86,8 +101,8 @@ export class PushNotificationService {
   async sendUserToken(): Promise<boolean> {
     const source = messaging();
     this.listenForTokenRefresh(source);
-    source
-      .getToken()
+    pushSetUpDone()
+      .then(() => source.getToken())
       .then((token) => (token ? this.sendUpdatedToken(token) : false))
       .catch(ignore);
     return false;

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { AuthCheckBox } from '../../../src/view/components/check_box/auth_check_box';
 import { CustomCheckBox } from '../../../src/view/components/check_box/custom_check_box';
 import { CustomDropDownTextField } from '../../../src/view/components/drop_down/custom_drop_down_button_with_text_field';
 import { CustomDropDownTextField3 } from '../../../src/view/components/drop_down/custom_drop_down_field3';
@@ -26,6 +27,7 @@ export function Section() {
   const [radio, setRadio] = useState(1);
   const [dark, setDark] = useState(true);
   const [light, setLight] = useState(false);
+  const [remember, setRemember] = useState(false);
   const options = ['Email', 'SMS', 'Phone call'];
   const capitalItems = [
     { value: 'yes', child: <span>Capital back</span> },
@@ -53,6 +55,15 @@ export function Section() {
       </Group>
       <Group title={`CustomRadioButton (index: ${radio})`}>
         <CustomRadioButton list={options} selectedIndex={radio} onChanged={setRadio} />
+      </Group>
+      <Group title={`AuthCheckBox with its text (ticked: ${remember})`}>
+        <AuthCheckBox
+          checked={remember}
+          onChanged={() => setRemember((r) => !r)}
+          radius={6}
+          label="Remember Me"
+          text="Remember Me"
+        />
       </Group>
       <Group title="CustomSwitch: on, off">
         <div style={{ display: 'flex', gap: 16, padding: 12, borderRadius: 8, background: 'var(--card-bg)' }}>

@@ -1,4 +1,4 @@
-import { applyTheme } from '../../../core/theme/theme';
+import { applyTheme, rememberFirstPaintTheme } from '../../../core/theme/theme';
 import { setDarkTheme } from '../../../core/utils/my_color';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
@@ -21,6 +21,7 @@ export class ThemeController extends GetxController {
     // The palette and the page follow the stored choice from the first read on.
     setDarkTheme(this.darkTheme);
     applyTheme(this.darkTheme);
+    rememberFirstPaintTheme(this.darkTheme);
     this.update();
   }
 
@@ -29,6 +30,7 @@ export class ThemeController extends GetxController {
     void this.sharedPreferences.setBool(SharedPreferenceHelper.theme, this.darkTheme);
     setDarkTheme(this.darkTheme);
     applyTheme(this.darkTheme);
+    rememberFirstPaintTheme(this.darkTheme);
     MyUtils.allScreensUtils(this.darkTheme);
     this.update();
   }

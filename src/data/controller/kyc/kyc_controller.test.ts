@@ -67,6 +67,13 @@ describe('loading the form', () => {
       0,
       [],
     ],
+    [
+      '"Under_Review" on a refusal',
+      { fault: { body: '{"remark":"Under_Review","status":"error"}' } },
+      'pending',
+      0,
+      [],
+    ],
     ['"success" without data', { fault: { body: '{"status":"success","remark":"kyc_form"}' } }, 'failed', 0, []],
     ['an accepted form without fields', { fault: { body: '{"status":"success","data":{"form":{}}}' } }, 'form', 0, []],
     [

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
+import { copyOf, keepCopies } from '../../../platform/asset_copies';
 import { tr } from '../../../platform/i18n';
 import { hasConnection } from '../../../platform/network';
 import { RoundedBorderContainer } from '../buttons/custom_round_border_shape';
@@ -7,17 +8,42 @@ import './no_data_or_internet_screen.css';
 
 type Player = typeof import('./lottie_player').LottieLight;
 let player: Player | null = null;
+let loadingPlayer: Promise<Player> | null = null;
 
-/** The offline animation. The engine is large and only this view needs it, so it loads on first use. */
+// The engine is large and only this view needs it, so it stays out of the first bundle and loads on its own.
+function loadPlayer(): Promise<Player> {
+  loadingPlayer ??= import('./lottie_player').then(
+    (m) => {
+      player = m.LottieLight;
+      return player;
+    },
+    (error: unknown) => {
+      loadingPlayer = null;
+      throw error;
+    },
+  );
+  return loadingPlayer;
+}
+
+const animationAddress = () => assetUrl(MyImages.noInternet);
+
+/**
+ * Fetches what the offline view draws (the engine and the animation) while there is a network, so the view is
+ * complete when the network goes. Start-up calls it once the first screen is up.
+ */
+export async function prepareOfflineView(): Promise<void> {
+  await Promise.all([loadPlayer().catch(() => {}), keepCopies([animationAddress()])]);
+}
+
+/** The offline animation. */
 function NoInternetAnimation() {
   const [Player, setPlayer] = useState<Player | null>(() => player);
   useEffect(() => {
     if (Player) return;
     let live = true;
-    import('./lottie_player')
-      .then((m) => {
-        player = m.LottieLight;
-        if (live) setPlayer(() => player);
+    loadPlayer()
+      .then((loaded) => {
+        if (live) setPlayer(() => loaded);
       })
       // Without the engine (a browser that cannot draw it) the box stays empty; the view works on.
       .catch(() => {});
@@ -26,7 +52,7 @@ function NoInternetAnimation() {
     };
   }, [Player]);
   if (!Player) return null;
-  return <Player className="no-data-or-internet-screen-animation" src={assetUrl(MyImages.noInternet)} autoplay loop />;
+  return <Player className="no-data-or-internet-screen-animation" src={copyOf(animationAddress())} autoplay loop />;
 }
 
 export interface NoDataOrInternetScreenProps {

@@ -1,4 +1,5 @@
 import { type PointerEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { copyOf } from '../../../platform/asset_copies';
 import { type ShownSnackBar, type SnackBarIcon, snackBarQueue } from './snack_bar_queue';
 import './custom_snack_bar.css';
 
@@ -96,13 +97,15 @@ function SnackBarView({ shown }: { shown: ShownSnackBar }) {
 }
 
 function SnackBarIconView({ icon }: { icon: SnackBarIcon }) {
-  if (icon.tint === null) return <img className="custom-snack-bar-icon" src={icon.src} alt="" aria-hidden="true" />;
+  // The kept copy, when there is one: a bar saying the network is gone must not lose its icon with it.
+  const src = copyOf(icon.src);
+  if (icon.tint === null) return <img className="custom-snack-bar-icon" src={src} alt="" aria-hidden="true" />;
   // Painted through the picture's shape, so the whole picture takes the tint.
   return (
     <span
       className="custom-snack-bar-icon"
       aria-hidden="true"
-      style={{ background: icon.tint, maskImage: `url("${icon.src}")`, WebkitMaskImage: `url("${icon.src}")` }}
+      style={{ background: icon.tint, maskImage: `url("${src}")`, WebkitMaskImage: `url("${src}")` }}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { Converter, toCapitalized } from '../../../core/helper/string_format_helper';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
+import { keepCopies } from '../../../platform/asset_copies';
 import { tr } from '../../../platform/i18n';
 import { type SnackBarSpec, snackBarQueue } from './snack_bar_queue';
 
@@ -33,6 +34,11 @@ export function snackBarMessage(list: readonly string[], fallback: string): stri
 export function snackBarTitle(key: string): string {
   const translated = tr(key);
   return translated.trim() === '' ? translated : toCapitalized(translated);
+}
+
+/** Fetches the bars' icons while there is a network (see platform/asset_copies); start-up calls it. */
+export function prepareSnackBarIcons(): Promise<void> {
+  return keepCopies([assetUrl(MyImages.error), assetUrl(MyImages.success)]);
 }
 
 /** The app's one way to report the outcome of an action; every call queues one bar and returns at once. */

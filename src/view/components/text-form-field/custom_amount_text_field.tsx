@@ -19,6 +19,8 @@ export interface CustomAmountTextFieldProps {
   onChanged: (text: string) => void;
   controller: TextEditingController;
   inputAction?: InputAction;
+  /** Run after the action key (Enter) has done its action: the last field of a form submits it. */
+  onSubmitted?: (text: string) => void;
 }
 
 /** A numeric field with a unit box, whose frame lights up while it has focus. */
@@ -31,6 +33,7 @@ export function CustomAmountTextField({
   onChanged,
   controller,
   inputAction,
+  onSubmitted,
 }: CustomAmountTextFieldProps) {
   const text = useControllerText(controller);
   const [isFocused, setIsFocused] = useState(false);
@@ -57,7 +60,9 @@ export function CustomAmountTextField({
             controller.text = e.target.value;
             onChanged(e.target.value);
           }}
-          onKeyDown={(e) => void onActionKey(e, inputAction ?? 'done')}
+          onKeyDown={(e) => {
+            if (onActionKey(e, inputAction ?? 'done')) onSubmitted?.(controller.text);
+          }}
           onFocus={() => setIsFocused(true)}
           onBlur={() => setIsFocused(false)}
         />

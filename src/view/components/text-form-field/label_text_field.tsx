@@ -30,6 +30,8 @@ export interface LabelTextFieldProps {
   isRounded: boolean;
   /** The bare layout, when not rounded: the field alone, never a label. */
   isBare: boolean;
+  /** Run after the action key (Enter) has done its action: the last field of a form submits it. */
+  onSubmitted?: (text: string) => void;
 }
 
 /** A field with a label above it and optional views at its start and end. */
@@ -50,6 +52,7 @@ export function LabelTextField({
   fillColor,
   isRounded,
   isBare,
+  onSubmitted,
 }: LabelTextFieldProps) {
   const [ownController] = useState(() => new TextEditingController());
   const textController = controller ?? ownController;
@@ -70,7 +73,9 @@ export function LabelTextField({
       textController.text = e.target.value;
       onChanged(e.target.value);
     },
-    onKeyDown: (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => void onActionKey(e, inputAction),
+    onKeyDown: (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (onActionKey(e, inputAction)) onSubmitted?.(textController.text);
+    },
     onFocus: () => focusNode?.setFocused(true),
     onBlur: () => focusNode?.setFocused(false),
   };

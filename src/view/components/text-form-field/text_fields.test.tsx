@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../../../platform/i18n';
 import { CustomAmountTextField } from './custom_amount_text_field';
@@ -316,5 +316,87 @@ describe('SearchTextField', () => {
     expect(field(container)).toHaveAttribute('placeholder', 'Search');
     await userEvent.type(field(container), 'TRX');
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['T', 'TR', 'TRX']);
+  });
+});
+
+describe('Enter in the last field submits', () => {
+  const fields: [string, (onSubmitted: (text: string) => void, multiline?: boolean) => ReactElement][] = [
+    [
+      'CustomTextField',
+      (onSubmitted, multiline) => (
+        <CustomTextField
+          labelText="Password"
+          inputAction="done"
+          maxLines={multiline ? 3 : 1}
+          onChanged={noop}
+          onSubmitted={onSubmitted}
+        />
+      ),
+    ],
+    [
+      'LabelTextField',
+      (onSubmitted, multiline) => (
+        <LabelTextField
+          labelText="Note"
+          hideLabel={false}
+          hintText=""
+          onChanged={noop}
+          inputAction="done"
+          readOnly={false}
+          maxLines={multiline ? 3 : 1}
+          contentPadding={0}
+          fillColor="transparent"
+          isRounded={false}
+          isBare={false}
+          onSubmitted={onSubmitted}
+        />
+      ),
+    ],
+    [
+      'CustomAmountTextField',
+      (onSubmitted) => (
+        <CustomAmountTextField
+          labelText="Amount"
+          isRequired={false}
+          hintText=""
+          currency="USD"
+          readOnly={false}
+          onChanged={noop}
+          controller={new TextEditingController()}
+          onSubmitted={onSubmitted}
+        />
+      ),
+    ],
+  ];
+
+  it.each(fields)(
+    '%s: Enter submits once with the text, after editing has ended; other keys do not',
+    async (_, make) => {
+      const onSubmitted = vi.fn((_text: string) => document.activeElement);
+      const { container } = render(make(onSubmitted));
+      const input = field(container);
+      await userEvent.click(input);
+      await userEvent.keyboard('12');
+      expect(onSubmitted).not.toHaveBeenCalled();
+      await userEvent.keyboard('{Enter}');
+      expect(onSubmitted.mock.calls).toEqual([['12']]);
+      // The field had given up the focus ("done") by the time the submit ran.
+      expect(onSubmitted.mock.results[0].value).not.toBe(input);
+    },
+  );
+
+  it.each(fields)('%s: Enter while composing text does not submit', async (_, make) => {
+    const onSubmitted = vi.fn();
+    const { container } = render(make(onSubmitted));
+    fireEvent.keyDown(field(container), { key: 'Enter', isComposing: true });
+    expect(onSubmitted).not.toHaveBeenCalled();
+  });
+
+  it.each(fields.slice(0, 2))('%s: a multi-line field keeps Enter for its line breaks', async (_, make) => {
+    const onSubmitted = vi.fn();
+    const { container } = render(make(onSubmitted, true));
+    await userEvent.click(field(container));
+    await userEvent.keyboard('a{Enter}b');
+    expect([onSubmitted.mock.calls.length, field(container).value]).toEqual([0, 'a\nb']);
   });
 });
