@@ -91,7 +91,10 @@ describe('every caller reports the failed exchange', () => {
   it('a multipart upload comes back as "No internet connection"', async () => {
     await slow('/api/kyc-submit');
     const outcome = await postMultipart(app.api, `${app.origin}/api/kyc-submit`, [['a', '1']], []);
-    expect(outcome).toEqual({ ok: false, message: 'No internet connection' });
+    expect(outcome.ok ? null : [outcome.response.statusCode, outcome.response.message]).toEqual([
+      503,
+      'No internet connection',
+    ]);
   });
 
   it('the password reset says "No internet connection"', async () => {
