@@ -28,6 +28,8 @@ test('a wallet card opens the log filtered; the filters and the search reach the
   control,
 }) => {
   const { page } = app;
+  // The raw addresses are read back from the resource timings, whose buffer would fill up with screen chunks.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   await signIn(app);
   await shown(page).locator('.card-with-round-icon', { hasText: 'Interest Wallet' }).click();
   await expect(page).toHaveURL(/#\/transaction_log$/);

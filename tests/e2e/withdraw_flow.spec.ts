@@ -192,7 +192,7 @@ test('the history pages to its end, and a search goes with every page', async ({
   expect(await asked()).toEqual(['1:', '2:']);
   await app.screenshot('withdraw-history-dark');
 
-  // Short pages, so that a search result has several: the row at the end asks for each while it is in view.
+  // Short pages, so that a search result has several.
   await control.patchState({ withdraw: { pageSize: 2 } });
   const rows = seedWithdraw().withdrawals.rows;
   const letter = [...'ABCDEFGHJKMNPQRSTUVWXYZ'].find((l) => rows.filter((r) => r.trx.includes(l)).length > 2)!;
@@ -200,7 +200,13 @@ test('the history pages to its end, and a search goes with every page', async ({
   await history.getByRole('button', { name: 'Search' }).click();
   await history.locator('.withdraw-history-search input').fill(letter.toLowerCase());
   await history.locator('.list-search-button').click();
-  await expect(cards).toHaveCount(matching);
+  // Each page of the search is asked for as the end row comes into view.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return cards.count();
+    })
+    .toBe(matching);
   const pagesOfSearch = Math.ceil(matching / 2);
   expect((await asked()).slice(2)).toEqual(
     Array.from({ length: pagesOfSearch }, (_, i) => `${i + 1}:${letter.toLowerCase()}`),
