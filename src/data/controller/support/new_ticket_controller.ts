@@ -106,8 +106,7 @@ export class NewTicketController extends GetxController {
       if (ok) {
         if (Get.isRegistered(SupportController)) void Get.find(SupportController).loadData();
         // The form closes itself only while it is still the page on top.
-        const page = navigator.currentPage;
-        if (navigator.top === page && page !== undefined && page.key === this.pageKey) navigator.back();
+        if (navigator.askingPage({ key: this.pageKey }).isOnTop()) navigator.back();
         CustomSnackBar.success(['Ticket created successfully']);
         this.clearSelectedData();
       }

@@ -142,7 +142,7 @@ export class TicketDetailsController extends GetxController {
     if (outcome.ok) {
       this.clearAllData();
       // Back to the list with the word to reload, unless the user has already left the thread.
-      if (this.isOnTop()) navigator.back(TICKETS_UPDATED);
+      if (navigator.askingPage({ key: this.pageKey }).isOnTop()) navigator.back(TICKETS_UPDATED);
       CustomSnackBar.success(successMessages(outcome.model));
     } else {
       reportFailure(outcome);
@@ -207,11 +207,6 @@ export class TicketDetailsController extends GetxController {
   private async prepareSaveDir(): Promise<void> {
     this.downLoadSaveDir = await fileOpener().externalDirectory();
     if (this.downLoadSaveDir !== '') await fileOpener().createDirectory(this.downLoadSaveDir);
-  }
-
-  private isOnTop(): boolean {
-    const page = navigator.currentPage;
-    return page !== undefined && navigator.top === page && page.key === this.pageKey;
   }
 
   isImage(path: string): boolean {

@@ -1,11 +1,11 @@
 import { RouteHelper } from '../../../../core/routes/route';
+import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
 import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
 import { LoginResponseModel } from '../../../model/auth/login/login_response_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { readReply, reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
-import { askingPage } from '../common/asking_page';
 import { errorsOr } from '../common/refusal_texts';
 
 /** The password sign-in form. */
@@ -28,7 +28,7 @@ export class LoginController extends GetxController {
     if (this.isSubmitLoading) return;
     this.isSubmitLoading = true;
     this.update();
-    const page = askingPage();
+    const page = navigator.askingPage();
     try {
       const response = await this.loginRepo.loginUser(this.emailController.text, this.passwordController.text);
       const outcome = readReply(response, LoginResponseModel.fromJson, {
@@ -40,7 +40,7 @@ export class LoginController extends GetxController {
         return;
       }
       // The user left the sign-in screen (or opened the exit dialog over it) meanwhile: nothing is stored.
-      if (!page.stillOnTop()) return;
+      if (!page.isOnTop()) return;
       const data = outcome.model.data;
       await RouteHelper.checkUserStatusAndGoToNextStep(
         data?.user ?? null,

@@ -1,12 +1,12 @@
 import { RouteHelper } from '../../../../core/routes/route';
 import { LinkedInConfig, type LinkedInError, SignInWithLinkedIn } from '../../../../packages/linkedin';
 import { type GoogleSignInClient, googleSignIn } from '../../../../platform/google_sign_in';
+import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { LoginResponseModel } from '../../../model/auth/login/login_response_model';
 import type { SocialLoginRepo } from '../../../repo/auth/social_login/social_login_repo';
 import { readReply, reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
-import { askingPage } from '../common/asking_page';
 import { errorsOr } from '../common/refusal_texts';
 
 const linkedinScopes = ['openid', 'profile', 'email'];
@@ -97,7 +97,7 @@ export class SocialLoginController extends GetxController {
   }
 
   async socialLoginUser(token: string, provider: string): Promise<void> {
-    const page = askingPage();
+    const page = navigator.askingPage();
     try {
       const response = await this.socialLoginRepo.socialLoginUser(token, provider);
       const outcome = readReply(response, LoginResponseModel.fromJson, {
@@ -109,7 +109,7 @@ export class SocialLoginController extends GetxController {
         return;
       }
       // The user left the sign-in screen meanwhile: nothing is stored.
-      if (!page.stillOnTop()) return;
+      if (!page.isOnTop()) return;
       const data = outcome.model.data;
       await RouteHelper.checkUserStatusAndGoToNextStep(
         data?.user ?? null,
