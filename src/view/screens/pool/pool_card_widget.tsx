@@ -8,7 +8,7 @@ import { useController } from '../../../platform/state';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CustomDivider } from '../../components/divider/custom_faint_divider';
 import { ExpandedSection } from '../../components/expanded_section/expanded_widget';
-import { ProgressRing } from '../investment/active_plan_card';
+import { ProgressRing } from '../../components/progress_ring/progress_ring';
 import './pool_card_widget.css';
 
 const arrowUp = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
