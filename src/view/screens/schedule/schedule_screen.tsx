@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { SheduleController } from '../../../data/controller/schedule/shedule_controller';
 import { confirmText, isRunning, sheduleCardTexts } from '../../../data/controller/schedule/shedule_texts';
 import type { SheduleModel } from '../../../data/model/schedule/shedule_response_model';
@@ -12,11 +11,10 @@ import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { SheduleBottomSheet } from '../../components/bottom-sheet/shedule_bottom_sheet';
 import { CardColumn } from '../../components/card/card_column';
 import { CircularProgressIndicator } from '../../components/custom_loader/circular_progress_indicator';
-import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { ActionAlertDialogView } from '../../components/dialog/warning_alert_dialog';
 import { CustomDivider } from '../../components/divider/custom_faint_divider';
 import { NoDataWidget } from '../../components/no_data/no_data_widget';
-import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
+import { PagedListBody } from '../../components/paged_list/paged_list_body';
 import { SheduleInvestBottomSheet } from './shedule_invest_bottom_sheet';
 import './schedule_screen.css';
 
@@ -121,30 +119,27 @@ export function ScheduleScreen() {
   });
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
-  const rows = controller.schedules;
 
-  let body: ReactNode;
-  if (controller.isLoading) {
-    body = <CustomLoader />;
-  } else if (rows.length === 0) {
-    const error = controller.list.firstPageError;
-    body = (
-      <div className="schedule-screen-empty" role={error === null ? undefined : 'alert'}>
-        <NoDataWidget text={error ?? 'No Data Found'} />
-      </div>
-    );
-  } else {
-    body = (
-      <div className="schedule-screen-list" data-testid="schedule-list">
-        {rows.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; a card is its position
-          <ScheduleCard key={i} controller={controller} item={item} index={i} />
-        ))}
-        <PagedListFooter list={controller.list} onLoadMore={() => void controller.list.loadNext()} />
-        <div className="schedule-screen-end" />
-      </div>
-    );
-  }
+  const body = (
+    <PagedListBody
+      list={controller.list}
+      items={controller.schedules}
+      loading={controller.isLoading}
+      emptyText="No Data Found"
+      noData={(text, failed) => (
+        <div className="schedule-screen-empty" role={failed ? 'alert' : undefined}>
+          <NoDataWidget text={text} />
+        </div>
+      )}
+      renderItem={(item, i) => (
+        // ids may be absent; a card is its position
+        <ScheduleCard key={i} controller={controller} item={item} index={i} />
+      )}
+      className="schedule-screen-list"
+      testId="schedule-list"
+      end={<div className="schedule-screen-end" />}
+    />
+  );
 
   return (
     <div className="schedule-screen">
