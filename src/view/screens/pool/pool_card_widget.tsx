@@ -5,6 +5,7 @@ import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';
+import { pressKeys } from '../../components/buttons/press_keys';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CustomDivider } from '../../components/divider/custom_faint_divider';
 import { ExpandedSection } from '../../components/expanded_section/expanded_widget';
@@ -30,12 +31,7 @@ export function PoolCardWidget({ index }: { index: number }) {
         aria-expanded={open}
         className="pool-card-header"
         onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            toggle();
-          }
-        }}
+        onKeyDown={pressKeys(toggle)}
       >
         <div className="pool-card-heading">
           <p className="pool-card-name">{tr(pool.name ?? '')}</p>

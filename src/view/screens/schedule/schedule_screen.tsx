@@ -9,6 +9,7 @@ import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { SheduleBottomSheet } from '../../components/bottom-sheet/shedule_bottom_sheet';
+import { pressKeys } from '../../components/buttons/press_keys';
 import { CardColumn } from '../../components/card/card_column';
 import { CircularProgressIndicator } from '../../components/custom_loader/circular_progress_indicator';
 import { ActionAlertDialogView } from '../../components/dialog/warning_alert_dialog';
@@ -68,12 +69,7 @@ function ScheduleCard({
       className="schedule-card"
       data-schedule-id={item.id ?? undefined}
       onClick={openSheet}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          openSheet();
-        }
-      }}
+      onKeyDown={pressKeys(openSheet, { ownOnly: true })}
     >
       <div className="schedule-card-row">
         <CardColumn header={t.plan} body={t.amount} textColor="var(--input-text-color)" />
