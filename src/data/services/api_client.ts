@@ -46,8 +46,7 @@ export class ApiClient {
         return new ResponseModel(200, 'Success', body);
       }
       if (reply.status === 401) {
-        void this.sharedPreferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
-        void navigator.offAllNamed('/login_screen');
+        this.signInAgain(false);
         return new ResponseModel(401, tr('Unauthorized'), body);
       }
       if (reply.status === 500) return new ResponseModel(500, tr('Server Error'), body);
@@ -102,10 +101,15 @@ export class ApiClient {
     } else if (remark === 'kyc_verification') {
       void navigator.offNamed('/kyc_screen');
     } else if (remark === 'unauthenticated') {
-      void this.sharedPreferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
-      void secureStorage().delete(SharedPreferenceHelper.accessTokenKey);
-      void navigator.offAllNamed('/login_screen');
+      this.signInAgain(true);
     }
+  }
+
+  /** A 401 or an "unauthenticated" remark (which also forgets the token): no longer remembered, to sign-in. */
+  signInAgain(forgetToken: boolean): void {
+    void this.sharedPreferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
+    if (forgetToken) void secureStorage().delete(SharedPreferenceHelper.accessTokenKey);
+    void navigator.offAllNamed('/login_screen');
   }
 
   /** Reloads the access token and its type from storage. */

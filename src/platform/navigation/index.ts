@@ -7,5 +7,14 @@ export {
   useRouteEntry,
   useRouteSetup,
 } from './NavigatorHost';
-export type { BackGuard, OverlayEntry, OverlayOptions, PageEntry, RouteBuilder, StackEntry } from './navigator';
+export type {
+  AskingOptions,
+  AskingPage,
+  BackGuard,
+  OverlayEntry,
+  OverlayOptions,
+  PageEntry,
+  RouteBuilder,
+  StackEntry,
+} from './navigator';
 export { AppNavigator, navigator } from './navigator';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../di';
 import { bindBrowserHistory } from './browser_history';
 import { NavigatorHost, useBackGuard, useRouteArguments, useRouteSetup } from './NavigatorHost';
-import { AppNavigator, navigator } from './navigator';
+import { AppNavigator, type AskingPage, navigator } from './navigator';
 
 const names = (nav: AppNavigator) => nav.entries.map((e) => (e.kind === 'page' ? e.name : `[${e.kind}]`));
 
@@ -130,6 +130,70 @@ describe('navigator stack', () => {
     arrange(nav);
     void nav.offNamed('/c');
     expect(names(nav)).toEqual(after);
+  });
+
+  type Asking = (nav: AppNavigator) => AskingPage;
+  const sheetOver = (nav: AppNavigator) => {
+    void nav.openOverlay('sheet', () => null);
+    return nav.askingPage({ key: nav.top?.key });
+  };
+  const dialog = (nav: AppNavigator) => void nav.openOverlay('dialog', () => null);
+  it.each<[string, Asking, (nav: AppNavigator) => void, boolean]>([
+    ['the page, left alone', (nav) => nav.askingPage(), () => {}, true],
+    ['the page, a dialog opened over it', (nav) => nav.askingPage(), dialog, false],
+    [
+      'the page, a dialog opened and closed again',
+      (nav) => nav.askingPage(),
+      (nav) => {
+        dialog(nav);
+        nav.back();
+      },
+      true,
+    ],
+    ['the page, gone back from', (nav) => nav.askingPage(), (nav) => nav.back(), false],
+    [
+      'the page, replaced by a fresh one of its name',
+      (nav) => nav.askingPage(),
+      (nav) => void nav.offNamed('/b'),
+      false,
+    ],
+    ['the page over its own dialog, a dialog opened', (nav) => nav.askingPage({ overOverlays: true }), dialog, true],
+    [
+      'the page over its own dialog, another page opened',
+      (nav) => nav.askingPage({ overOverlays: true }),
+      (nav) => void nav.toNamed('/c'),
+      false,
+    ],
+    ['a sheet, left alone', sheetOver, () => {}, true],
+    ['a sheet, closed', sheetOver, (nav) => nav.back(), false],
+    ['a sheet, a page opened over it', sheetOver, (nav) => void nav.toNamed('/c'), false],
+    [
+      'a page the screen named, another page opened',
+      (nav) => nav.askingPage({ key: nav.currentPage?.key }),
+      (nav) => void nav.toNamed('/c'),
+      false,
+    ],
+    [
+      'no screen bound, another page opened',
+      (nav) => nav.askingPage({ key: null }),
+      (nav) => void nav.toNamed('/c'),
+      true,
+    ],
+    [
+      'an empty stack',
+      (nav) => {
+        nav.reset();
+        return nav.askingPage();
+      },
+      () => {},
+      false,
+    ],
+  ])('a reply asked from %s acts: %s', (_, ask, meanwhile, onTop) => {
+    void nav.offAllNamed('/a');
+    void nav.toNamed('/b');
+    const asking = ask(nav);
+    meanwhile(nav);
+    expect(asking.isOnTop()).toBe(onTop);
   });
 
   it('replacing a page also removes the overlays over it and what the page registered', () => {

@@ -27,6 +27,21 @@ export interface OverlayEntry {
 }
 
 export type StackEntry = PageEntry | OverlayEntry;
+
+export interface AskingOptions {
+  /**
+   * The entry the request belongs to: by default the top page when it is asked; a sheet's own key, or the key a
+   * screen handed its controller. Null: no screen bound the controller, and the reply acts wherever it lands.
+   */
+  key?: string | null;
+  /** The page's own dialogs and sheets over it do not count: replacing the page removes them with it. */
+  overOverlays?: boolean;
+}
+
+/** Where a request was asked from; its reply acts only while that is still on top. */
+export interface AskingPage {
+  isOnTop(): boolean;
+}
 export type RouteBuilder = (args: unknown) => ReactNode;
 export type BackGuard = () => void | Promise<void>;
 
@@ -81,6 +96,17 @@ export class AppNavigator {
 
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /**
+   * The page (or sheet) a request is asked from. Its reply may navigate only while that is still the top of the
+   * stack, with no dialog or sheet over it: a user who went back, or elsewhere, while the request ran stays there.
+   */
+  askingPage(options: AskingOptions = {}): AskingPage {
+    if (options.key === null) return { isOnTop: () => true };
+    const key = options.key ?? this.currentPage?.key;
+    const onTop = options.overOverlays ? () => this.currentPage?.key : () => this.top?.key;
+    return { isOnTop: () => key !== undefined && onTop() === key };
   }
 
   readonly subscribe = (l: () => void): (() => void) => {

@@ -192,7 +192,7 @@ export class AddNewDepositController extends GetxController {
       return;
     }
     // The user closed the sheet meanwhile: the reply opens nothing.
-    if (sheetKey !== null && navigator.top?.key !== sheetKey) return;
+    if (!navigator.askingPage({ key: sheetKey }).isOnTop()) return;
     const data = outcome.model.data;
     if (!data) {
       CustomSnackBar.error([SOMETHING_WENT_WRONG]);

@@ -1,4 +1,3 @@
-import { RouteHelper } from '../../../core/routes/route';
 import type { MyLanguageModel } from '../../../core/utils/my_strings';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { UrlContainer } from '../../../core/utils/url_container';
@@ -73,6 +72,7 @@ export class MyLanguageController extends GetxController {
   async changeLanguage(index: number): Promise<void> {
     const language = this.langList[index];
     if (!language || this.isChangeLangLoading) return;
+    const screen = navigator.askingPage();
     this.isChangeLangLoading = true;
     this.update();
     try {
@@ -95,7 +95,7 @@ export class MyLanguageController extends GetxController {
         return;
       }
       // Back to the menu once the pack is applied, unless the user has already left the screen.
-      if (navigator.top?.kind === 'page' && navigator.currentRoute === RouteHelper.languageScreen) navigator.back();
+      if (screen.isOnTop()) navigator.back();
     } finally {
       this.isChangeLangLoading = false;
       this.update();

@@ -282,7 +282,7 @@ export class PaymentMethodController extends GetxController {
       reportFailure(outcome);
       return;
     }
-    const onTop = this.routeKey === null || navigator.top?.key === this.routeKey;
+    const onTop = navigator.askingPage({ key: this.routeKey }).isOnTop();
     const url = outcome.model.data?.redirectUrl ?? '';
     if (url !== '') {
       if (!isWebAddress(url)) {

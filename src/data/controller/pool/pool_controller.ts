@@ -108,15 +108,14 @@ export class PoolController extends GetxController {
   async submitPool(): Promise<void> {
     if (this.isSubmitting) return;
     // The form the press came from; the reply moves on from there only.
-    const form = navigator.currentPage?.key;
-    const formOnTop = () => form !== undefined && navigator.top?.key === form;
+    const form = navigator.askingPage();
     this.isSubmitting = true;
     this.update();
     try {
       if (this.selectedPoolId === '' || this.selectedPoolId === '-1') {
         CustomSnackBar.error(['Select a Pool']);
         // A form without a pool has nothing to send: it leaves.
-        if (formOnTop()) navigator.back();
+        if (form.isOnTop()) navigator.back();
         return;
       }
       if (this.selectedWallet === '' || this.selectedWallet === SELECT_ONE) {
@@ -131,7 +130,7 @@ export class PoolController extends GetxController {
       const response = await this.poolRepo.savePool(amount, this.selectedPoolId, walletField(this.selectedWallet));
       const outcome = readReply(response, AuthorizationResponseModel.fromJson, { status: 'lower' });
       if (outcome.ok) {
-        if (formOnTop()) void navigator.offNamed(RouteHelper.homeScreen);
+        if (form.isOnTop()) void navigator.offNamed(RouteHelper.homeScreen);
         CustomSnackBar.success(successMessages(outcome.model));
       } else {
         reportFailure(outcome);

@@ -96,7 +96,7 @@ export class StakingController extends GetxController {
   /** The form's "Submit": checks the choices, sends them, and on success shows the dashboard alone. */
   async submiStaking(): Promise<void> {
     if (this.isSubmitting) return;
-    const form = navigator.currentPage?.key;
+    const form = navigator.askingPage();
     this.isSubmitting = true;
     this.update();
     try {
@@ -119,7 +119,7 @@ export class StakingController extends GetxController {
       // Accepted whatever the case of its status, as the other forms are.
       const outcome = readReply(response, AuthorizationResponseModel.fromJson, { status: 'lower' });
       if (outcome.ok) {
-        if (form !== undefined && navigator.top?.key === form) void navigator.offAllNamed(RouteHelper.homeScreen);
+        if (form.isOnTop()) void navigator.offAllNamed(RouteHelper.homeScreen);
         CustomSnackBar.success(successMessages(outcome.model, 'Staking investment added successfully'));
       } else {
         reportFailure(outcome);

@@ -1,9 +1,6 @@
-import { MyUtils } from '../../../core/utils/my_utils';
 import { fileOpener } from '../../../platform/file_opener';
-import type { PickedFile } from '../../../platform/file_picker';
 import { decodeBody, type HttpReply, send } from '../../../platform/http';
 import { navigator } from '../../../platform/navigation';
-import { GetxController } from '../../../platform/state';
 import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
@@ -16,7 +13,7 @@ import {
 import type { SupportRepo } from '../../repo/support/support_repo';
 import { readBody, readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../services/reply_reader';
 import { ATTACHMENT_TYPES, attachmentTarget, mayCarryToken, savedFileName } from './attachment_file';
-import { pickInto } from './new_ticket_controller';
+import { AttachmentFormController } from './attachment_form';
 import { TICKETS_UPDATED } from './support_controller';
 
 /** Shown when an attachment's name or kind is not one the app saves. */
@@ -26,7 +23,7 @@ export const CANNOT_DOWNLOAD = "This file can't be downloaded";
  * One ticket's conversation, its answer form and its files. Made for one opening of the thread's page: it holds
  * that page's ticket number and closes only that page.
  */
-export class TicketDetailsController extends GetxController {
+export class TicketDetailsController extends AttachmentFormController {
   readonly repo: SupportRepo;
   readonly ticketId: string;
   /** The route entry of the page it belongs to. */
@@ -36,7 +33,6 @@ export class TicketDetailsController extends GetxController {
   readonly replyController = new TextEditingController();
   /** The viewed ticket of the last successful reply; the answer is sent under its id. */
   myTicket: MyTickets | null = null;
-  attachmentList: PickedFile[] = [];
   /** The last view reply, whatever its status; the header and the close action read its ticket. */
   model = new SupportTicketViewResponseModel();
   messageList: SupportMessage[] = [];
@@ -87,21 +83,6 @@ export class TicketDetailsController extends GetxController {
     this.update();
   }
 
-  async pickFile(): Promise<void> {
-    if (await pickInto(this.attachmentList)) this.update();
-  }
-
-  removeAttachmentFromList(index: number): void {
-    if (index < 0 || index >= this.attachmentList.length) return;
-    this.attachmentList.splice(index, 1);
-    this.update();
-  }
-
-  refreshAttachmentList(): void {
-    this.attachmentList = [];
-    this.update();
-  }
-
   clearAllData(): void {
     this.refreshAttachmentList();
     this.replyController.clear();
@@ -142,7 +123,7 @@ export class TicketDetailsController extends GetxController {
     if (outcome.ok) {
       this.clearAllData();
       // Back to the list with the word to reload, unless the user has already left the thread.
-      if (this.isOnTop()) navigator.back(TICKETS_UPDATED);
+      if (navigator.askingPage({ key: this.pageKey }).isOnTop()) navigator.back(TICKETS_UPDATED);
       CustomSnackBar.success(successMessages(outcome.model));
     } else {
       reportFailure(outcome);
@@ -207,19 +188,6 @@ export class TicketDetailsController extends GetxController {
   private async prepareSaveDir(): Promise<void> {
     this.downLoadSaveDir = await fileOpener().externalDirectory();
     if (this.downLoadSaveDir !== '') await fileOpener().createDirectory(this.downLoadSaveDir);
-  }
-
-  private isOnTop(): boolean {
-    const page = navigator.currentPage;
-    return page !== undefined && navigator.top === page && page.key === this.pageKey;
-  }
-
-  isImage(path: string): boolean {
-    return MyUtils.isImage(path);
-  }
-
-  isDoc(path: string): boolean {
-    return MyUtils.isDoc(path);
   }
 }
 

@@ -1,4 +1,3 @@
-import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
@@ -63,6 +62,7 @@ export class TwoFactorSetupController extends TwoFactorController {
       CustomSnackBar.error(["Otp field can't be empty"]);
       return;
     }
+    const screen = navigator.askingPage();
     this.submitLoading = true;
     this.update();
     try {
@@ -76,9 +76,7 @@ export class TwoFactorSetupController extends TwoFactorController {
         return;
       }
       // Only the set-up screen is closed, never a screen the user has gone back to meanwhile.
-      if (navigator.top?.kind === 'page' && navigator.currentRoute === RouteHelper.twoFactorSetupScreen) {
-        navigator.back();
-      }
+      if (screen.isOnTop()) navigator.back();
       CustomSnackBar.success(successMessages(outcome.model));
     } finally {
       this.submitLoading = false;

@@ -187,7 +187,8 @@ export class AddNewWithdrawController extends GetxController {
       return;
     }
 
-    const owner = navigator.top?.key;
+    // The request sheet the press came from.
+    const sheet = navigator.askingPage({ key: navigator.top?.key });
     this.submitLoading = true;
     this.update();
     try {
@@ -198,7 +199,7 @@ export class AddNewWithdrawController extends GetxController {
       });
       if (!outcome.ok) {
         reportFailure(outcome);
-      } else if (owner !== undefined && navigator.top?.key === owner) {
+      } else if (sheet.isOnTop()) {
         void navigator.offOverlayNamed(RouteHelper.confirmWithdrawRequest, {
           arguments: [outcome.model, method.name ?? ''],
         });

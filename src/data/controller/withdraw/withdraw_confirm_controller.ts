@@ -54,7 +54,8 @@ export class WithdrawConfirmController extends DynamicFormController {
       reportFailure(errors);
       return;
     }
-    const page = navigator.currentPage?.key;
+    // The form's own pickers over it go with it when it gives way.
+    const page = navigator.askingPage({ overOverlays: true });
     this.submitLoading = true;
     this.update();
     try {
@@ -64,7 +65,7 @@ export class WithdrawConfirmController extends DynamicFormController {
         return;
       }
       CustomSnackBar.success(successMessages(outcome.model));
-      if (page === undefined || navigator.currentPage?.key !== page) return;
+      if (!page.isOnTop()) return;
       if (navigator.previousRoute === RouteHelper.withdrawHistoryScreen) {
         // Opened from the history's own sheet: that history makes way for a fresh one.
         navigator.back();

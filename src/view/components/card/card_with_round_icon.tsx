@@ -1,4 +1,5 @@
 import { isDarkTheme } from '../../../core/utils/my_color';
+import { pressKeys } from '../buttons/press_keys';
 import { TintedIcon } from './tinted_icon';
 import './card_with_round_icon.css';
 
@@ -29,12 +30,7 @@ export function CardWithRoundIcon({ onPressed, icon, title, value, cardColor }: 
           : { backgroundColor: 'transparent', borderColor: 'var(--border-color)' }
       }
       onClick={onPressed}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onPressed();
-        }
-      }}
+      onKeyDown={pressKeys(onPressed)}
     >
       <span className="card-with-round-icon-badge">
         <TintedIcon path={icon} size={20} color="var(--primary-color)" />

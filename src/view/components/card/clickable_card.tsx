@@ -1,3 +1,4 @@
+import { pressKeys } from '../buttons/press_keys';
 import { DefaultText } from '../text/default_text';
 import { ExtraSmallText } from '../text/extra_small_text';
 import { TintedIcon } from './tinted_icon';
@@ -24,12 +25,7 @@ export function ClickableCard({ onPressed, icon, text, isRow = false, bgColor, i
       className={`clickable-card ${isRow ? 'clickable-card-row' : 'clickable-card-column'}`}
       style={{ background: bgColor }}
       onClick={onPressed}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onPressed();
-        }
-      }}
+      onKeyDown={pressKeys(onPressed)}
     >
       <TintedIcon path={icon} size={iconSize} color="var(--primary-color)" />
       <span className="clickable-card-gap" />

@@ -1,5 +1,6 @@
 import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { fixedColors } from '../../../core/utils/my_color';
+import { pressKeys } from '../buttons/press_keys';
 import { type CharBox, type LineCut, lineCut, TrimMode } from './line_cut';
 import './read_more_text.css';
 
@@ -146,12 +147,7 @@ export function ReadMoreText({
             className="read-more-text-link"
             style={link.style}
             onClick={toggle}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                toggle();
-              }
-            }}
+            onKeyDown={pressKeys(toggle)}
           >
             {link.text}
           </span>

@@ -4,6 +4,7 @@ import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';
+import { pressKeys } from '../../components/buttons/press_keys';
 import './kyc_alert.css';
 
 const requiredText =
@@ -17,18 +18,7 @@ export function KycAlert() {
   const open = () => void navigator.toNamed(RouteHelper.kycScreen);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds block content, which a button may not
-    <div
-      role="button"
-      tabIndex={0}
-      className="kyc-alert"
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          open();
-        }
-      }}
-    >
+    <div role="button" tabIndex={0} className="kyc-alert" onClick={open} onKeyDown={pressKeys(open)}>
       <span className="kyc-alert-badge" aria-hidden="true">
         !
       </span>

@@ -40,7 +40,7 @@ describe('ActivePlanCard', () => {
   ])('a percent of %d rings to %s', (percent, now, dash) => {
     render(<ActivePlanCard {...base} percent={percent} />);
     expect(ring()?.getAttribute('aria-valuenow')).toBe(now);
-    expect(document.querySelector('.active-plan-card-ring-arc')?.getAttribute('stroke-dasharray')).toBe(dash);
+    expect(document.querySelector('.progress-ring-arc')?.getAttribute('stroke-dasharray')).toBe(dash);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
 } from '../../../data/controller/investment/investment_card_texts';
 import type { InvestData } from '../../../data/model/investment/my_investment_response_model';
 import { tr } from '../../../platform/i18n';
+import { ProgressRing } from '../../components/progress_ring/progress_ring';
 import { showManageCapitalSheet } from './manage_capital_sheet';
 import './active_plan_card.css';
 
@@ -45,41 +46,6 @@ export function cardPropsFor(
     investId: String(item.id),
     manageCapital: canManageCapital(item),
   };
-}
-
-const RING_RADIUS = 18;
-const RING_LINE = 4;
-
-/** The progress ring: a green arc over a track, empty in its centre. */
-export function ProgressRing({ percent }: { percent: number }) {
-  // The ring draws fractions only; a server value outside 0 to 100 shows as empty or full.
-  const share = Number.isFinite(percent) ? Math.min(1, Math.max(0, percent)) : 0;
-  const size = RING_RADIUS * 2;
-  const r = RING_RADIUS - RING_LINE / 2;
-  return (
-    <svg
-      className="active-plan-card-ring"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={1}
-      aria-valuenow={share}
-    >
-      <circle className="active-plan-card-ring-track" cx={RING_RADIUS} cy={RING_RADIUS} r={r} strokeWidth={RING_LINE} />
-      <circle
-        className="active-plan-card-ring-arc"
-        cx={RING_RADIUS}
-        cy={RING_RADIUS}
-        r={r}
-        strokeWidth={RING_LINE}
-        pathLength={100}
-        strokeDasharray={`${share * 100} 100`}
-        transform={`rotate(-90 ${RING_RADIUS} ${RING_RADIUS})`}
-      />
-    </svg>
-  );
 }
 
 /** One investment: plan and return rhythm, amount, next return, returns so far, and its progress or capital choice. */

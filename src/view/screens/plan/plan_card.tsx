@@ -5,6 +5,7 @@ import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';
+import { pressKeys } from '../../components/buttons/press_keys';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CustomDivider } from '../../components/divider/custom_faint_divider';
 import { ExpandedSection } from '../../components/expanded_section/expanded_widget';
@@ -28,18 +29,7 @@ export function PlanCard({ index }: { index: number }) {
     // A tap anywhere on the card opens or closes it; the header is the control for keys and readers.
     <div className="plan-card" data-plan-id={plan.id ?? undefined} onClick={tapCard}>
       {/* biome-ignore lint/a11y/useSemanticElements: the header holds block content, which a button may not */}
-      <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={open}
-        className="plan-card-header"
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            toggle();
-          }
-        }}
-      >
+      <div role="button" tabIndex={0} aria-expanded={open} className="plan-card-header" onKeyDown={pressKeys(toggle)}>
         <div className="plan-card-heading">
           <p className="plan-card-name">{tr(plan.name)}</p>
           <p className="plan-card-amount">{controller.getAmount(index)}</p>

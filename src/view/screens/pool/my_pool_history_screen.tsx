@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { MypoolController } from '../../../data/controller/pool/my_pool_controller';
 import { PoolRepo } from '../../../data/repo/pool/pool_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -7,9 +6,8 @@ import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation'
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
-import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
-import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
+import { PagedListBody } from '../../components/paged_list/paged_list_body';
 import { PoolHistoryCard } from './pool_history_card';
 import './my_pool_history_screen.css';
 
@@ -22,28 +20,25 @@ export function MyPoolHistroyScreen() {
   });
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
-  const { list } = controller;
 
-  let body: ReactNode;
-  if (controller.isLoading) {
-    body = <CustomLoader />;
-  } else if (list.items.length === 0) {
-    body = (
-      <div role={list.firstPageError === null ? undefined : 'alert'} className="pool-history-screen-empty">
-        <NoDataFoundScreen height={0.8} message={list.firstPageError ?? 'No Data Found'} />
-      </div>
-    );
-  } else {
-    body = (
-      <div className="pool-history-screen-list" data-testid="pool-history-list">
-        {list.items.map((invest, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; a card is its position
-          <PoolHistoryCard key={i} invest={invest} currency={controller.currency} />
-        ))}
-        <PagedListFooter list={list} onLoadMore={() => void list.loadNext()} />
-      </div>
-    );
-  }
+  const body = (
+    <PagedListBody
+      list={controller.list}
+      loading={controller.isLoading}
+      emptyText="No Data Found"
+      noData={(text, failed) => (
+        <div role={failed ? 'alert' : undefined} className="pool-history-screen-empty">
+          <NoDataFoundScreen height={0.8} message={text} />
+        </div>
+      )}
+      renderItem={(invest, i) => (
+        // ids may be absent; a card is its position
+        <PoolHistoryCard key={i} invest={invest} currency={controller.currency} />
+      )}
+      className="pool-history-screen-list"
+      testId="pool-history-list"
+    />
+  );
 
   return (
     <div className="pool-history-screen">

@@ -5,10 +5,11 @@ import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';
+import { pressKeys } from '../../components/buttons/press_keys';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CustomDivider } from '../../components/divider/custom_faint_divider';
 import { ExpandedSection } from '../../components/expanded_section/expanded_widget';
-import { ProgressRing } from '../investment/active_plan_card';
+import { ProgressRing } from '../../components/progress_ring/progress_ring';
 import './pool_card_widget.css';
 
 const arrowUp = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
@@ -30,12 +31,7 @@ export function PoolCardWidget({ index }: { index: number }) {
         aria-expanded={open}
         className="pool-card-header"
         onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            toggle();
-          }
-        }}
+        onKeyDown={pressKeys(toggle)}
       >
         <div className="pool-card-heading">
           <p className="pool-card-name">{tr(pool.name ?? '')}</p>

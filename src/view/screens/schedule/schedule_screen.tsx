@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { SheduleController } from '../../../data/controller/schedule/shedule_controller';
 import { confirmText, isRunning, sheduleCardTexts } from '../../../data/controller/schedule/shedule_texts';
 import type { SheduleModel } from '../../../data/model/schedule/shedule_response_model';
@@ -10,13 +9,13 @@ import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { SheduleBottomSheet } from '../../components/bottom-sheet/shedule_bottom_sheet';
+import { pressKeys } from '../../components/buttons/press_keys';
 import { CardColumn } from '../../components/card/card_column';
 import { CircularProgressIndicator } from '../../components/custom_loader/circular_progress_indicator';
-import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { ActionAlertDialogView } from '../../components/dialog/warning_alert_dialog';
 import { CustomDivider } from '../../components/divider/custom_faint_divider';
 import { NoDataWidget } from '../../components/no_data/no_data_widget';
-import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
+import { PagedListBody } from '../../components/paged_list/paged_list_body';
 import { SheduleInvestBottomSheet } from './shedule_invest_bottom_sheet';
 import './schedule_screen.css';
 
@@ -70,12 +69,7 @@ function ScheduleCard({
       className="schedule-card"
       data-schedule-id={item.id ?? undefined}
       onClick={openSheet}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          openSheet();
-        }
-      }}
+      onKeyDown={pressKeys(openSheet, { ownOnly: true })}
     >
       <div className="schedule-card-row">
         <CardColumn header={t.plan} body={t.amount} textColor="var(--input-text-color)" />
@@ -121,30 +115,27 @@ export function ScheduleScreen() {
   });
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
-  const rows = controller.schedules;
 
-  let body: ReactNode;
-  if (controller.isLoading) {
-    body = <CustomLoader />;
-  } else if (rows.length === 0) {
-    const error = controller.list.firstPageError;
-    body = (
-      <div className="schedule-screen-empty" role={error === null ? undefined : 'alert'}>
-        <NoDataWidget text={error ?? 'No Data Found'} />
-      </div>
-    );
-  } else {
-    body = (
-      <div className="schedule-screen-list" data-testid="schedule-list">
-        {rows.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; a card is its position
-          <ScheduleCard key={i} controller={controller} item={item} index={i} />
-        ))}
-        <PagedListFooter list={controller.list} onLoadMore={() => void controller.list.loadNext()} />
-        <div className="schedule-screen-end" />
-      </div>
-    );
-  }
+  const body = (
+    <PagedListBody
+      list={controller.list}
+      items={controller.schedules}
+      loading={controller.isLoading}
+      emptyText="No Data Found"
+      noData={(text, failed) => (
+        <div className="schedule-screen-empty" role={failed ? 'alert' : undefined}>
+          <NoDataWidget text={text} />
+        </div>
+      )}
+      renderItem={(item, i) => (
+        // ids may be absent; a card is its position
+        <ScheduleCard key={i} controller={controller} item={item} index={i} />
+      )}
+      className="schedule-screen-list"
+      testId="schedule-list"
+      end={<div className="schedule-screen-end" />}
+    />
+  );
 
   return (
     <div className="schedule-screen">

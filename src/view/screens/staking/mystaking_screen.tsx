@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { RouteHelper } from '../../../core/routes/route';
 import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
 import { StakingController } from '../../../data/controller/staking/staking_controller';
@@ -10,11 +9,10 @@ import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
-import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { CircleIconButton } from '../../components/image/circle_icon_button';
 import { PlusIcon } from '../../components/image/icons';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
-import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
+import { PagedListBody } from '../../components/paged_list/paged_list_body';
 import { StakingCard } from './staking_card';
 import './mystaking_screen.css';
 
@@ -29,28 +27,26 @@ export function MystakingScreen() {
   });
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
-  const { list } = controller;
 
-  let body: ReactNode;
-  if (controller.isLoading) {
-    body = <CustomLoader />;
-  } else if (controller.myStakings.length === 0) {
-    body = (
-      <div className="mystaking-screen-empty" role={list.firstPageError === null ? undefined : 'alert'}>
-        <NoDataFoundScreen height={0.8} message={list.firstPageError ?? 'No Data Found'} />
-      </div>
-    );
-  } else {
-    body = (
-      <div className="mystaking-screen-list" data-testid="staking-list">
-        {controller.myStakings.map((staking, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; a card is its position
-          <StakingCard key={i} staking={staking} currency={controller.currency} />
-        ))}
-        <PagedListFooter list={list} onLoadMore={() => void controller.getStakingPaginateData()} />
-      </div>
-    );
-  }
+  const body = (
+    <PagedListBody
+      list={controller.list}
+      loading={controller.isLoading}
+      emptyText="No Data Found"
+      noData={(text, failed) => (
+        <div className="mystaking-screen-empty" role={failed ? 'alert' : undefined}>
+          <NoDataFoundScreen height={0.8} message={text} />
+        </div>
+      )}
+      renderItem={(staking, i) => (
+        // ids may be absent; a card is its position
+        <StakingCard key={i} staking={staking} currency={controller.currency} />
+      )}
+      onLoadMore={() => void controller.getStakingPaginateData()}
+      className="mystaking-screen-list"
+      testId="staking-list"
+    />
+  );
 
   return (
     <div className="mystaking-screen">

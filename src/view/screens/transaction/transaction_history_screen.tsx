@@ -11,8 +11,7 @@ import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
-import { NoDataWidget } from '../../components/no_data/no_data_widget';
-import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
+import { PagedListBody } from '../../components/paged_list/paged_list_body';
 import { SearchTextField } from '../../components/text-form-field/search_text_field';
 import { AppBarAction, SearchButton, SearchToggle } from '../withdraw/widget/list_actions';
 import { CustomTransactionCard } from './widget/custom_transaction_card';
@@ -86,22 +85,17 @@ export function TransactionHistoryScreen({ wallet }: { wallet: string | null }) 
   useAfterFirstFrame(() => void controller.initData(wallet));
   const filterIcon = `url("${assetUrl(MyImages.filter)}")`;
 
-  let listArea: ReactNode;
-  const list = controller.list;
-  if (controller.filterLoading) {
-    listArea = <CustomLoader loaderColor="#E2B200" />;
-  } else if (list.items.length === 0) {
-    listArea = <NoDataWidget text={list.firstPageError ?? tr('No Transaction Found')} />;
-  } else {
-    listArea = (
-      <div className="trx-list">
-        {list.items.map((row, i) => (
-          <CustomTransactionCard key={row.id ?? `i${i}`} controller={controller} index={i} />
-        ))}
-        <PagedListFooter list={list} onLoadMore={() => void controller.loadPaginationData()} />
-      </div>
-    );
-  }
+  const listArea = (
+    <PagedListBody
+      list={controller.list}
+      loading={controller.filterLoading}
+      loader={<CustomLoader loaderColor="#E2B200" />}
+      emptyText={tr('No Transaction Found')}
+      renderItem={(row, i) => <CustomTransactionCard key={row.id ?? `i${i}`} controller={controller} index={i} />}
+      onLoadMore={() => void controller.loadPaginationData()}
+      className="trx-list"
+    />
+  );
 
   return (
     <div className="transaction-history-screen">

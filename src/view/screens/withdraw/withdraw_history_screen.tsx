@@ -15,8 +15,7 @@ import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { CustomDivider } from '../../components/divider/custom_divider';
-import { NoDataWidget } from '../../components/no_data/no_data_widget';
-import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
+import { PagedListBody } from '../../components/paged_list/paged_list_body';
 import { SearchTextField } from '../../components/text-form-field/search_text_field';
 import { PlusAction, SearchButton, SearchToggle } from './widget/list_actions';
 import { openWithdrawSheet } from './withdraw_sheet';
@@ -64,18 +63,6 @@ export function WithdrawHistoryCard({ controller, index }: { controller: Withdra
   );
 }
 
-/** The rows and, at their end, the row that asks for the next page. */
-export function WithdrawListItem({ controller }: { controller: WithdrawHistoryController }) {
-  return (
-    <div className="withdraw-list-item">
-      {controller.withdrawList.map((row, i) => (
-        <WithdrawHistoryCard key={row.id ?? `i${i}`} controller={controller} index={i} />
-      ))}
-      <PagedListFooter list={controller.list} onLoadMore={() => void controller.fetchNewList()} />
-    </div>
-  );
-}
-
 /** The user's withdrawals, newest first, with a search by transaction number and a way to start a new one. */
 export function WithdrawHistoryScreen() {
   const controller = useController(
@@ -94,15 +81,17 @@ export function WithdrawHistoryScreen() {
     };
   }, [controller]);
 
-  let listArea: ReactNode;
-  const list = controller.list;
-  if (controller.isSearch) {
-    listArea = <CustomLoader loaderColor="#E2B200" />;
-  } else if (list.items.length === 0) {
-    listArea = <NoDataWidget text={list.firstPageError ?? 'No Withdraw Found'} />;
-  } else {
-    listArea = <WithdrawListItem controller={controller} />;
-  }
+  const listArea = (
+    <PagedListBody
+      list={controller.list}
+      loading={controller.isSearch}
+      loader={<CustomLoader loaderColor="#E2B200" />}
+      emptyText="No Withdraw Found"
+      renderItem={(row, i) => <WithdrawHistoryCard key={row.id ?? `i${i}`} controller={controller} index={i} />}
+      onLoadMore={() => void controller.fetchNewList()}
+      className="withdraw-list-item"
+    />
+  );
 
   return (
     <div className="withdraw-history-screen">

@@ -3,7 +3,6 @@ import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
 import type { ForgetPasswordRepo } from '../../../repo/auth/forget_password/forget_password_repo';
-import { askingPage } from '../common/asking_page';
 
 /** Recovery step 1: the user name or e-mail address that the code goes out for. */
 export class ForgetPasswordController extends GetxController {
@@ -22,12 +21,12 @@ export class ForgetPasswordController extends GetxController {
     if (value === '' || this.submitLoading) return;
     this.submitLoading = true;
     this.update();
-    const page = askingPage();
+    const page = navigator.askingPage();
     try {
       const type = value.includes('@') ? 'email' : 'username';
       const email = await this.loginRepo.forgetPassword(type, value);
       // A user who went back meanwhile stays where they went.
-      if (email !== '' && page.stillOnTop()) {
+      if (email !== '' && page.isOnTop()) {
         this.emailOrUsernameController.text = '';
         void navigator.toNamed(RouteHelper.verifyPassCodeScreen, { arguments: email });
       }

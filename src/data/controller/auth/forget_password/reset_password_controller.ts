@@ -12,7 +12,6 @@ import {
   updatePasswordChecklist,
 } from '../../../../view/components/validation/error_model';
 import type { ForgetPasswordRepo } from '../../../repo/auth/forget_password/forget_password_repo';
-import { askingPage } from '../common/asking_page';
 
 /** Recovery step 3: the new password, set with the code of step 2. */
 export class ResetPasswordController extends GetxController {
@@ -58,7 +57,7 @@ export class ResetPasswordController extends GetxController {
     if (this.submitLoading) return;
     this.submitLoading = true;
     this.update();
-    const page = askingPage();
+    const page = navigator.askingPage();
     let accepted = false;
     try {
       const model = await this.loginRepo.resetPassword(this.email, this.passController.text, this.code);
@@ -70,7 +69,7 @@ export class ResetPasswordController extends GetxController {
     if (accepted) {
       await this.loginRepo.apiClient.sharedPreferences.remove(SharedPreferenceHelper.resetPassTokenKey);
       // The password is set either way; a user who went elsewhere meanwhile stays there.
-      if (page.stillOnTop()) void navigator.offNamed(RouteHelper.loginScreen);
+      if (page.isOnTop()) void navigator.offNamed(RouteHelper.loginScreen);
     }
   }
 }

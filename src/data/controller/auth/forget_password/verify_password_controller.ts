@@ -3,7 +3,6 @@ import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import type { ForgetPasswordRepo } from '../../../repo/auth/forget_password/forget_password_repo';
 import { reportFailure } from '../../../services/reply_reader';
-import { askingPage } from '../common/asking_page';
 
 /** Recovery step 2: the code from the mail. */
 export class VerifyPasswordController extends GetxController {
@@ -24,13 +23,13 @@ export class VerifyPasswordController extends GetxController {
     if (this.submitLoading) return;
     this.submitLoading = true;
     this.update();
-    const page = askingPage();
+    const page = navigator.askingPage();
     try {
       const model = await this.loginRepo.verifyForgetPassCode(code);
       this.submitLoading = false;
       if (model.code === 200) {
         // A user who went back meanwhile stays where they went.
-        if (page.stillOnTop()) {
+        if (page.isOnTop()) {
           void navigator.offNamed(RouteHelper.resetPasswordScreen, { arguments: [this.email, code] });
         }
       } else {

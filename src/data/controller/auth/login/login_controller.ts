@@ -1,12 +1,10 @@
-import { RouteHelper } from '../../../../core/routes/route';
+import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
 import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
-import { LoginResponseModel } from '../../../model/auth/login/login_response_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
-import { readReply, reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
-import { askingPage } from '../common/asking_page';
-import { errorsOr } from '../common/refusal_texts';
+import { reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
+import { goOnSignedIn } from '../common/sign_in_reply';
 
 /** The password sign-in form. */
 export class LoginController extends GetxController {
@@ -28,27 +26,12 @@ export class LoginController extends GetxController {
     if (this.isSubmitLoading) return;
     this.isSubmitLoading = true;
     this.update();
-    const page = askingPage();
+    const page = navigator.askingPage();
     try {
       const response = await this.loginRepo.loginUser(this.emailController.text, this.passwordController.text);
-      const outcome = readReply(response, LoginResponseModel.fromJson, {
-        status: 'lower',
-        errors: errorsOr('Login failed,please try again'),
-      });
-      if (!outcome.ok) {
-        reportFailure(outcome);
-        return;
-      }
-      // The user left the sign-in screen (or opened the exit dialog over it) meanwhile: nothing is stored.
-      if (!page.stillOnTop()) return;
-      const data = outcome.model.data;
-      await RouteHelper.checkUserStatusAndGoToNextStep(
-        data?.user ?? null,
-        data?.access_token ?? '',
-        this.remember,
-        data?.token_type ?? '',
-      );
-      if (this.remember) this.changeRememberMe();
+      // Not when the user left the sign-in screen (or opened the exit dialog over it) meanwhile.
+      const wentOn = await goOnSignedIn(response, page, this.remember);
+      if (wentOn && this.remember) this.changeRememberMe();
     } catch {
       reportFailure([SOMETHING_WENT_WRONG]);
     } finally {

@@ -1,6 +1,7 @@
 import { RouteHelper } from '../../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { tr } from '../../../../platform/i18n';
+import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
@@ -11,7 +12,6 @@ import { ProfileCompleteResponseModel } from '../../../model/auth/profile_comple
 import type { User } from '../../../model/user/user';
 import type { ProfileCompleteRepo } from '../../../repo/auth/profile_complete/profile_complete_repo';
 import { BAD_RESPONSE_FORMAT, readReply, reportFailure } from '../../../services/reply_reader';
-import { askingPage } from '../common/asking_page';
 import { errorsOr } from '../common/refusal_texts';
 import { leaveGate } from '../verification/email_verification_controller';
 
@@ -95,7 +95,7 @@ export class ProfileCompleteController extends GetxController {
     }
     this.submitLoading = true;
     this.update();
-    const page = askingPage();
+    const page = navigator.askingPage();
     try {
       const model = new ProfileCompletePostModel({
         username: this.userNameController.text,
@@ -114,7 +114,7 @@ export class ProfileCompleteController extends GetxController {
         errors: errorsOr('Request Failed'),
       });
       if (!outcome.ok) reportFailure(outcome);
-      else if (page.stillOnTop()) await this.checkAndGotoNextStep(outcome.model.data?.user ?? null);
+      else if (page.isOnTop()) await this.checkAndGotoNextStep(outcome.model.data?.user ?? null);
     } catch {
       reportFailure([BAD_RESPONSE_FORMAT]);
     } finally {

@@ -14,7 +14,6 @@ import { GeneralSettingResponseModel } from '../../../model/general_setting/gene
 import type { GeneralSettingRepo } from '../../../repo/auth/general_setting_repo';
 import type { RegistrationRepo } from '../../../repo/auth/registration/signup_repo';
 import { readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../../services/reply_reader';
-import { askingPage } from '../common/asking_page';
 import { errorsOr } from '../common/refusal_texts';
 
 /** The sign-up form and the settings that shape it. */
@@ -127,7 +126,7 @@ export class RegistrationController extends GetxController {
     }
     this.submitLoading = true;
     this.update();
-    const page = askingPage();
+    const page = navigator.askingPage();
     try {
       const response = await this.registrationRepo.registerUser(this.getUserData());
       const outcome = readReply(response, RegistrationResponseModel.fromJson, { status: 'lower' });
@@ -137,7 +136,7 @@ export class RegistrationController extends GetxController {
       }
       CustomSnackBar.success(successMessages(outcome.model, tr('success')), { duration: 3 });
       // The account exists now; but a user who went back to the sign-in screen meanwhile stays there and signs in.
-      if (page.stillOnTop()) await this.checkAndGotoNextStep(outcome.model);
+      if (page.isOnTop()) await this.checkAndGotoNextStep(outcome.model);
     } catch {
       reportFailure([SOMETHING_WENT_WRONG]);
     } finally {

@@ -1,13 +1,11 @@
-import { RouteHelper } from '../../../../core/routes/route';
 import { LinkedInConfig, type LinkedInError, SignInWithLinkedIn } from '../../../../packages/linkedin';
 import { type GoogleSignInClient, googleSignIn } from '../../../../platform/google_sign_in';
+import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
-import { LoginResponseModel } from '../../../model/auth/login/login_response_model';
 import type { SocialLoginRepo } from '../../../repo/auth/social_login/social_login_repo';
-import { readReply, reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
-import { askingPage } from '../common/asking_page';
-import { errorsOr } from '../common/refusal_texts';
+import { reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
+import { goOnSignedIn } from '../common/sign_in_reply';
 
 const linkedinScopes = ['openid', 'profile', 'email'];
 
@@ -97,26 +95,10 @@ export class SocialLoginController extends GetxController {
   }
 
   async socialLoginUser(token: string, provider: string): Promise<void> {
-    const page = askingPage();
+    const page = navigator.askingPage();
     try {
       const response = await this.socialLoginRepo.socialLoginUser(token, provider);
-      const outcome = readReply(response, LoginResponseModel.fromJson, {
-        status: 'lower',
-        errors: errorsOr('Login failed,please try again'),
-      });
-      if (!outcome.ok) {
-        reportFailure(outcome);
-        return;
-      }
-      // The user left the sign-in screen meanwhile: nothing is stored.
-      if (!page.stillOnTop()) return;
-      const data = outcome.model.data;
-      await RouteHelper.checkUserStatusAndGoToNextStep(
-        data?.user ?? null,
-        data?.access_token ?? '',
-        true,
-        data?.token_type ?? '',
-      );
+      await goOnSignedIn(response, page, true);
     } catch {
       reportFailure([SOMETHING_WENT_WRONG]);
     }

@@ -1,10 +1,10 @@
 import { tr } from '../../../../platform/i18n';
+import { navigator } from '../../../../platform/navigation';
 import type { GetxController } from '../../../../platform/state';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import { BAD_RESPONSE_FORMAT, readReply, reportFailure, type StatusTest } from '../../../services/reply_reader';
-import { askingPage } from '../common/asking_page';
 import { errorsOr } from '../common/refusal_texts';
 
 export interface CodeReplies {
@@ -33,14 +33,14 @@ export async function submitCode(
   }
   controller.submitLoading = true;
   controller.update();
-  const page = askingPage();
+  const page = navigator.askingPage();
   try {
     const outcome = readReply(await send(), AuthorizationResponseModel.fromJson, {
       status,
       errors: errorsOr(refused),
     });
     if (!outcome.ok) reportFailure(outcome);
-    else if (page.stillOnTop()) await accepted(outcome.model);
+    else if (page.isOnTop()) await accepted(outcome.model);
   } catch {
     reportFailure([BAD_RESPONSE_FORMAT]);
   } finally {

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { DepositController } from '../../../../data/controller/deposit/deposit_controller';
 import { DepositRepo } from '../../../../data/repo/deposit/deposit_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -10,7 +9,7 @@ import { useController } from '../../../../platform/state';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../../components/custom_loader/custom_loader';
 import { NoDataFoundScreen } from '../../../components/no_data/no_data_found_screen';
-import { PagedListFooter } from '../../../components/paged_list/paged_list_footer';
+import { PagedListBody } from '../../../components/paged_list/paged_list_body';
 import { SearchTextField } from '../../../components/text-form-field/search_text_field';
 import { showAddDepositSheet } from '../add_deposit/add_deposit_sheet';
 import { CustomDepositCard } from './custom_deposit_card';
@@ -59,29 +58,30 @@ export function DepositHistoryScreen() {
   useAfterFirstFrame(() => void controller.beforeInitLoadData());
   const { list } = c;
 
-  let area: ReactNode;
-  if (c.isSearching && list.isFirstLoading) {
-    area = <CustomLoader />;
-  } else if (list.firstPageError !== null) {
-    area = (
-      <p className="deposit-history-error" role="alert">
-        {list.firstPageError}
-      </p>
-    );
-  } else if (c.deposits.length === 0) {
-    area = <NoDataFoundScreen height={0.6} message="No Deposit Found" />;
-  } else {
-    area = (
-      <div className="deposit-history-list" data-testid="deposit-list">
-        {c.deposits.map((d, i) => {
-          const values = c.cardValues(i);
-          // biome-ignore lint/suspicious/noArrayIndexKey: a card is the deposit at its position
-          return values && <CustomDepositCard key={`${i}-${d.trx}`} values={values} />;
-        })}
-        <PagedListFooter list={list} onLoadMore={() => void c.fetchNewList()} />
-      </div>
-    );
-  }
+  const area = (
+    <PagedListBody
+      list={list}
+      loading={c.isSearching && list.isFirstLoading}
+      emptyText="No Deposit Found"
+      noData={(text, failed) =>
+        failed ? (
+          <p className="deposit-history-error" role="alert">
+            {text}
+          </p>
+        ) : (
+          <NoDataFoundScreen height={0.6} message={text} />
+        )
+      }
+      renderItem={(d, i) => {
+        const values = c.cardValues(i);
+        // a card is the deposit at its position
+        return values && <CustomDepositCard key={`${i}-${d.trx}`} values={values} />;
+      }}
+      onLoadMore={() => void c.fetchNewList()}
+      className="deposit-history-list"
+      testId="deposit-list"
+    />
+  );
 
   return (
     <div className="deposit-history-screen">

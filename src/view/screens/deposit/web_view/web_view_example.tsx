@@ -15,7 +15,7 @@ export function WebViewExample({ url }: { url: string }) {
   const entry = useRouteEntry();
   const [isLoading, setLoading] = useState(true);
   const ended = useRef(false);
-  const isShown = () => !entry || navigator.currentPage?.key === entry.key;
+  const isShown = () => navigator.askingPage({ key: entry?.key ?? null, overOverlays: true }).isOnTop();
 
   const close = () => {
     if (isShown()) navigator.back();

@@ -4,6 +4,7 @@ import type { TransactionController } from '../../../../data/controller/transact
 import type { TransactionData } from '../../../../data/model/transaction/transaction_response_model';
 import { tr } from '../../../../platform/i18n';
 import { useController } from '../../../../platform/state';
+import { pressKeys } from '../../../components/buttons/press_keys';
 import { CardColumn } from '../../../components/card/card_column';
 import { CustomDivider } from '../../../components/divider/custom_divider';
 import { ExpandedSection } from '../../../components/expanded_section/expanded_widget';
@@ -37,12 +38,7 @@ export function CustomTransactionCard({ controller, index }: { controller: Trans
       className="custom-transaction-card"
       aria-expanded={open}
       onClick={() => controller.changeSelectedCardIndex(index)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          controller.changeSelectedCardIndex(index);
-        }
-      }}
+      onKeyDown={pressKeys(() => controller.changeSelectedCardIndex(index))}
     >
       <div className="custom-transaction-card-row">
         <CardColumn header="TRX" body={t.trx} headerTextStyle={head} bodyTextStyle={cell} space={3} />

@@ -1,0 +1,48 @@
+import { MyUtils } from '../../../core/utils/my_utils';
+import { filePicker, type PickedFile } from '../../../platform/file_picker';
+import { GetxController } from '../../../platform/state';
+import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
+import { PICKABLE_EXTENSIONS } from './attachment_file';
+
+/** The most files one pick may add. */
+export const MAX_FILES_PER_PICK = 5;
+
+/** Adds one pick's files to `into`, unless the pick holds more than five; true when anything changed. */
+export async function pickInto(into: PickedFile[]): Promise<boolean> {
+  const picked = await filePicker().pickFiles(PICKABLE_EXTENSIONS);
+  if (picked === null) return false;
+  if (picked.length > MAX_FILES_PER_PICK) {
+    CustomSnackBar.error(['Please select maximum 5 items']);
+    return false;
+  }
+  into.push(...picked);
+  return true;
+}
+
+/** A ticket form's files: picked a few at a time, removed one by one, emptied once sent. */
+export abstract class AttachmentFormController extends GetxController {
+  attachmentList: PickedFile[] = [];
+
+  async pickFile(): Promise<void> {
+    if (await pickInto(this.attachmentList)) this.update();
+  }
+
+  removeAttachmentFromList(index: number): void {
+    if (index < 0 || index >= this.attachmentList.length) return;
+    this.attachmentList.splice(index, 1);
+    this.update();
+  }
+
+  refreshAttachmentList(): void {
+    this.attachmentList = [];
+    this.update();
+  }
+
+  isImage(path: string): boolean {
+    return MyUtils.isImage(path);
+  }
+
+  isDoc(path: string): boolean {
+    return MyUtils.isDoc(path);
+  }
+}
