@@ -46,8 +46,7 @@ export class ApiClient {
         return new ResponseModel(200, 'Success', body);
       }
       if (reply.status === 401) {
-        void this.sharedPreferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
-        void navigator.offAllNamed('/login_screen');
+        this.signInAgain();
         return new ResponseModel(401, tr('Unauthorized'), body);
       }
       if (reply.status === 500) return new ResponseModel(500, tr('Server Error'), body);
@@ -102,10 +101,18 @@ export class ApiClient {
     } else if (remark === 'kyc_verification') {
       void navigator.offNamed('/kyc_screen');
     } else if (remark === 'unauthenticated') {
-      void this.sharedPreferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
-      void secureStorage().delete(SharedPreferenceHelper.accessTokenKey);
-      void navigator.offAllNamed('/login_screen');
+      this.signInAgain({ forgetToken: true });
     }
+  }
+
+  /**
+   * The session is over: "remember me" cleared, the token forgotten when the server said it is no longer valid,
+   * and the sign-in screen alone. Every exchange, the multipart uploads too, ends a session this one way.
+   */
+  signInAgain({ forgetToken = false }: { forgetToken?: boolean } = {}): void {
+    void this.sharedPreferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
+    if (forgetToken) void secureStorage().delete(SharedPreferenceHelper.accessTokenKey);
+    void navigator.offAllNamed('/login_screen');
   }
 
   /** Reloads the access token and its type from storage. */

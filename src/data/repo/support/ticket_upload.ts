@@ -1,8 +1,4 @@
-import { RouteHelper } from '../../../core/routes/route';
-import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import type { PickedFile } from '../../../platform/file_picker';
-import { navigator } from '../../../platform/navigation';
-import { secureStorage } from '../../../platform/secure_storage';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { ApiClient } from '../../services/api_client';
 import { reportFailure } from '../../services/reply_reader';
@@ -28,17 +24,7 @@ export async function sendTicketForm(
     // Without a message the envelope says only "Error"; a message without errors, the bar's own text.
     errors: (m) => (m.message ? m.message.error : ['Error']),
   });
-  const remark = outcome.model?.remark;
-  const status = reply.ok ? reply.status : reply.response.statusCode;
-  if (status === 401 || remark === 'unauthenticated') signInAgain(apiClient, remark === 'unauthenticated');
   if (outcome.ok) return true;
   reportFailure(outcome);
   return false;
-}
-
-/** As every other request does on a 401 or an "unauthenticated" remark: no longer remembered, to sign-in. */
-function signInAgain(apiClient: ApiClient, forgetToken: boolean): void {
-  void apiClient.sharedPreferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
-  if (forgetToken) void secureStorage().delete(SharedPreferenceHelper.accessTokenKey);
-  void navigator.offAllNamed(RouteHelper.loginScreen);
 }
