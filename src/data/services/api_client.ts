@@ -46,7 +46,7 @@ export class ApiClient {
         return new ResponseModel(200, 'Success', body);
       }
       if (reply.status === 401) {
-        this.signInAgain(false);
+        this.signInAgain();
         return new ResponseModel(401, tr('Unauthorized'), body);
       }
       if (reply.status === 500) return new ResponseModel(500, tr('Server Error'), body);
@@ -101,12 +101,15 @@ export class ApiClient {
     } else if (remark === 'kyc_verification') {
       void navigator.offNamed('/kyc_screen');
     } else if (remark === 'unauthenticated') {
-      this.signInAgain(true);
+      this.signInAgain({ forgetToken: true });
     }
   }
 
-  /** A 401 or an "unauthenticated" remark (which also forgets the token): no longer remembered, to sign-in. */
-  signInAgain(forgetToken: boolean): void {
+  /**
+   * The session is over: "remember me" cleared, the token forgotten when the server said it is no longer valid,
+   * and the sign-in screen alone. Every exchange, the multipart uploads too, ends a session this one way.
+   */
+  signInAgain({ forgetToken = false }: { forgetToken?: boolean } = {}): void {
     void this.sharedPreferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
     if (forgetToken) void secureStorage().delete(SharedPreferenceHelper.accessTokenKey);
     void navigator.offAllNamed('/login_screen');

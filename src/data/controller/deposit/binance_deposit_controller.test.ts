@@ -124,3 +124,44 @@ describe('the screen opened without a deposit', () => {
     expect([c.isShowPaymentDetails, c.isPolling, c.trx?.length]).toEqual([true, true, 12]);
   });
 });
+
+describe('a failed load of the coins', () => {
+  it.each([
+    ['a refusal', { body: '{"status":"error","message":{"error":["Binance is offline"]}}' }, 'Binance is offline'],
+    [
+      'a success not written exactly',
+      { body: '{"status":"Success","data":{"currencies":[]}}' },
+      'Something went wrong',
+    ],
+    ['a server error', { status: 500, body: '{"message":"Server Error"}' }, 'Server Error'],
+    [
+      'invalid UTF-8',
+      { bodyBase64: Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x7d]).toString('base64') },
+      'Bad Response Format!',
+    ],
+    ['malformed JSON', { body: '{"status":"success","data":' }, 'Bad Response Format!'],
+    [
+      'a reply of the wrong shape',
+      { body: '{"status":"success","message":"done","data":[1,2]}' },
+      'Bad Response Format!',
+    ],
+    ['no network', { drop: true }, 'No internet connection'],
+  ])('%s ends the loading and says why', async (_, fault, message) => {
+    await app.control.fault({ path: '/api/deposit/binance/info', ...fault });
+    const c = onRoute();
+    await c.loadBinanceInfo();
+    expect([c.isLoading, c.currencies, c.selectedNetwork, snackMessages()]).toEqual([
+      false,
+      [],
+      null,
+      [`error: ${message}`],
+    ]);
+  });
+
+  it('a 401 leads to sign-in', async () => {
+    await app.control.fault({ path: '/api/deposit/binance/info', status: 401, body: '{"message":"Unauthenticated."}' });
+    const c = onRoute();
+    await c.loadBinanceInfo();
+    expect([c.isLoading, stack()]).toEqual([false, [RouteHelper.loginScreen]]);
+  });
+});

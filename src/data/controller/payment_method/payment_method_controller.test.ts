@@ -88,6 +88,35 @@ describe('the form against the stand-in', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the gateways',
+      [{ path: '/api/deposit/methods', status: 500 }],
+      ['placeholder', 'deposit_wallet', 'interest_wallet'],
+      'Server Error',
+    ],
+    [
+      'the wallets',
+      [{ path: '/api/user-info', body: '{"status":"success","data":' }],
+      ['placeholder', 'gateway', 'gateway', 'gateway'],
+      'Bad Response Format!',
+    ],
+    [
+      'both',
+      [
+        { path: '/api/deposit/methods', drop: true },
+        { path: '/api/user-info', drop: true },
+      ],
+      ['placeholder'],
+      'No internet connection',
+    ],
+  ])('a failed load of %s is told once, the rest still listed', async (_, faults, kinds, message) => {
+    for (const fault of faults) await app.control.fault(fault);
+    const c = await form(range, 1);
+    expect([c.paymentList.map((e) => e.kind), c.isLoading]).toEqual([kinds, false]);
+    expect(snackMessages()).toEqual([`error: ${message}`]);
+  });
+
   it('a fixed plan fills its amount; a switch other than "1" invests now', async () => {
     const c = await form(fixedPlan, 0);
     expect([c.isFixed, c.amountController.text, c.investTime, c.interest]).toEqual([

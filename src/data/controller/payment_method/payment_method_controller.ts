@@ -153,8 +153,8 @@ export class PaymentMethodController extends GetxController {
     this.configureAmountField();
     this.isLoading = true;
     this.update();
-    await this.beforeInitLoadData();
-    await this.retrieveAndAddDepositWalletData();
+    const gatewaysLoaded = await this.beforeInitLoadData();
+    await this.retrieveAndAddDepositWalletData(gatewaysLoaded);
     const first = this.paymentList[0];
     if (first) this.setPaymentMethod(first);
     this.isLoading = false;
@@ -172,7 +172,8 @@ export class PaymentMethodController extends GetxController {
     this.update();
   }
 
-  private async beforeInitLoadData(): Promise<void> {
+  /** The gateways; false when they could not be loaded (the failure told). */
+  private async beforeInitLoadData(): Promise<boolean> {
     this.paymentList = [];
     this.currency = this.depositRepo.apiClient.getCurrencyOrUsername();
     this.currencySymbol = this.depositRepo.apiClient.getCurrencyOrUsername({ isSymbol: true });
@@ -182,14 +183,20 @@ export class PaymentMethodController extends GetxController {
     if (outcome.ok) {
       for (const method of outcome.model.data?.methods ?? []) this.paymentList.push({ kind: 'gateway', method });
       this.selected = this.paymentList[0];
-    } else {
-      reportFailure(outcome);
+      return true;
     }
+    reportFailure(outcome);
+    return false;
   }
 
-  private async retrieveAndAddDepositWalletData(): Promise<void> {
+  /** The two wallets with their balances; a failure is told unless the gateways' failure was told already. */
+  private async retrieveAndAddDepositWalletData(tellFailure = true): Promise<void> {
     const outcome = readReply(await this.depositRepo.getUserInfo(), ProfileResponseModel.fromJson);
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      // Without the wallets the list would look as if the user had none.
+      if (tellFailure) reportFailure(outcome);
+      return;
+    }
     const user = outcome.model.data?.user;
     const balance = (text: string | null | undefined) => (text == null ? '0.0' : fixed(text));
     const wallets = walletEntries(

@@ -2,6 +2,7 @@ import { fileNameOf, type PickedFile } from '../../../platform/file_picker';
 import { decodeBody, FormatError, NetworkError, send } from '../../../platform/http';
 import { tr } from '../../../platform/i18n';
 import type { JsonValue } from '../../../platform/json';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { ResponseModel } from '../../model/global/response_model/response_model';
 import type { ApiClient } from '../../services/api_client';
 import {
@@ -25,8 +26,8 @@ export interface FilePart {
 export type MultipartReply = { ok: true; status: number; body: string } | { ok: false; response: ResponseModel };
 
 /**
- * A multipart POST with the access token as its only header, the text fields first and the files last.
- * Never throws.
+ * A multipart POST with the access token as its only header, the text fields first and the files last. A 401 or
+ * an "unauthenticated" remark ends the session as every other request does. Never throws.
  */
 export async function postMultipart(
   apiClient: ApiClient,
@@ -49,7 +50,12 @@ export async function postMultipart(
       headers: { Authorization: `Bearer ${apiClient.token}` },
       body,
     });
-    return { ok: true, status: reply.status, body: decodeBody(reply.contentType, reply.bytes) };
+    const text = decodeBody(reply.contentType, reply.bytes);
+    const remark = readBody(text, AuthorizationResponseModel.fromJson).model?.remark;
+    if (reply.status === 401 || remark === 'unauthenticated') {
+      apiClient.signInAgain({ forgetToken: remark === 'unauthenticated' });
+    }
+    return { ok: true, status: reply.status, body: text };
   } catch (e) {
     if (e instanceof NetworkError)
       return { ok: false, response: new ResponseModel(503, tr('No internet connection'), '') };

@@ -24,10 +24,6 @@ export async function sendTicketForm(
     // Without a message the envelope says only "Error"; a message without errors, the bar's own text.
     errors: (m) => (m.message ? m.message.error : ['Error']),
   });
-  const remark = outcome.model?.remark;
-  const status = reply.ok ? reply.status : reply.response.statusCode;
-  // As every other request does.
-  if (status === 401 || remark === 'unauthenticated') apiClient.signInAgain(remark === 'unauthenticated');
   if (outcome.ok) return true;
   reportFailure(outcome);
   return false;

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { TWO_FACTOR_CODE } from '../../../../devserver/routes/verification.ts';
 import { DEMO_TOKEN } from '../../../../devserver/state.ts';
-import { envelope, signedInHome, withStandIn } from '../../../../tests/support/stand_in';
+import { envelope, settle, signedInHome, stack, withStandIn } from '../../../../tests/support/stand_in';
+import { RouteHelper } from '../../../core/routes/route';
 import { pickedFile } from '../../../platform/file_picker/testing';
 import { parseJson } from '../../../platform/json';
 import { FormModel } from '../../model/withdraw/withdraw_form';
@@ -160,6 +161,24 @@ describe('confirmWithdrawRequest', () => {
     await app.control.fault({ path: '/api/withdraw-request/confirm', ...fault });
     const outcome = await repo.confirmWithdrawRequest('W1', [], '');
     expect(outcome).toMatchObject({ ok: false, messages: [message], status });
+  });
+
+  it.each([
+    ['a 401', { status: 401, body: '<html>login</html>', contentType: 'text/html' }, 'Unauthorized', true],
+    [
+      'the "unauthenticated" remark',
+      { body: '{"remark":"unauthenticated","status":"error","message":{"error":["Unauthenticated."]}}' },
+      'Unauthenticated.',
+      false,
+    ],
+  ])('%s ends the session: sign-in alone, no longer remembered', async (_, fault, message, tokenKept) => {
+    await app.prefs.setBool('remember me', true);
+    await app.control.fault({ path: '/api/withdraw-request/confirm', ...fault });
+    const outcome = await new WithdrawRepo(app.api).confirmWithdrawRequest('W1', [], '');
+    await settle();
+    expect(outcome).toMatchObject({ ok: false, messages: [message] });
+    expect([stack(), app.prefs.getBool('remember me')]).toEqual([[RouteHelper.loginScreen], false]);
+    expect(app.secure.get('access_token') === DEMO_TOKEN).toBe(tokenKept);
   });
 });
 

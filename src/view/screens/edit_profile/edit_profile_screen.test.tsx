@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../../devserver/state.ts';
-import { bars, withStandIn } from '../../../../tests/support/stand_in';
+import { bars, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
 import { installStandInFilePicker, pickedFile } from '../../../platform/file_picker/testing';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
@@ -84,7 +84,6 @@ describe('the edit-profile screen', () => {
   it.each([
     ['a server error page', { status: 500, body: '<h1>500</h1>', contentType: 'text/html' }, 'Server Error'],
     ['an unreadable reply', { body: 'oops' }, 'Bad Response Format!'],
-    ['an expired session', { status: 401, body: '<html>login</html>', contentType: 'text/html' }, 'Unauthorized'],
   ])('a save that fails with %s says %j and the form keeps the typed values', async (_, fault, message) => {
     await ctx.control.fault({ path, times: 1, ...fault });
     const user = userEvent.setup();
@@ -94,6 +93,13 @@ describe('the edit-profile screen', () => {
     await waitFor(() => expect(bars()).toEqual([['error', message]]));
     await waitFor(() => expect(screen.getByLabelText('City')).toHaveValue('Dallas'));
     expect(screen.getByRole('button', { name: 'Update Profile' })).toBeInTheDocument();
+  });
+
+  it('a save whose session expired says so and leads to sign-in, as every other request does', async () => {
+    await ctx.control.fault({ path, times: 1, status: 401, body: '<html>login</html>', contentType: 'text/html' });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Update Profile' }));
+    await waitFor(() => expect(bars()).toEqual([['error', 'Unauthorized']]));
+    await waitFor(() => expect(stack()).toEqual([RouteHelper.loginScreen]));
   });
 });
 
