@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { InvestmentController } from '../../../data/controller/investment/investment_controller';
+import type { InvestData } from '../../../data/model/investment/my_investment_response_model';
 import { InvestmentRepo } from '../../../data/repo/investment/investment_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
@@ -15,6 +16,38 @@ import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
 import { ActivePlanCard, cardPropsFor } from './active_plan_card';
 import { PlanTabBar } from './plan_tab_bar';
 import './investment_screen.css';
+
+interface InvestmentRowProps {
+  controller: InvestmentController;
+  index: number;
+  item: InvestData;
+  // What the card's texts depend on besides the item, so a change of any of them draws the card again.
+  currency: string;
+  currencySymbol: string;
+  isActive: boolean;
+}
+
+// A page that arrives draws only its own cards: the cards before it keep their item and texts.
+const InvestmentRow = memo(function InvestmentRow({
+  controller,
+  index,
+  item,
+  currency,
+  currencySymbol,
+  isActive,
+}: InvestmentRowProps) {
+  return (
+    <ActivePlanCard
+      {...cardPropsFor(item, {
+        currency,
+        currencySymbol,
+        returnMessage: controller.getMessage(index),
+        percent: controller.getPercent(index),
+        isActive,
+      })}
+    />
+  );
+});
 
 /** The user's investments, running and finished, loaded page by page as the end of the list comes into view. */
 export function InvestmentScreen() {
@@ -38,16 +71,15 @@ export function InvestmentScreen() {
     body = (
       <div className="investment-screen-list" data-testid="investment-list">
         {controller.investments.map((item, i) => (
-          <ActivePlanCard
+          <InvestmentRow
             // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; an item is its position
             key={i}
-            {...cardPropsFor(item, {
-              currency: controller.currency,
-              currencySymbol: controller.currencySymbol,
-              returnMessage: controller.getMessage(i),
-              percent: controller.getPercent(i),
-              isActive: controller.isActive,
-            })}
+            controller={controller}
+            index={i}
+            item={item}
+            currency={controller.currency}
+            currencySymbol={controller.currencySymbol}
+            isActive={controller.isActive}
           />
         ))}
         <div className="investment-screen-footer">
