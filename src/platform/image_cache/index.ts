@@ -24,6 +24,8 @@ export interface ImageCacheOptions {
   /** Total bytes kept; 50 MB unless given. */
   maxBytes?: number;
   newKey?: () => string;
+  /** Whether the device may reach the network; a download then races a lookup still starting up. */
+  online?: () => boolean;
 }
 
 /** The picture could not be had: no copy, and the download failed or was refused. */
@@ -39,6 +41,14 @@ export function imageAddress(url: string): string | undefined {
   }
 }
 
+interface Loaded {
+  blob: Blob;
+  /** Settles once the picture's copy is written (or was not needed). */
+  kept: Promise<void>;
+}
+
+const KEPT: Promise<void> = Promise.resolve();
+
 export class ImageCache {
   readonly maxAge: number;
   readonly maxBytes: number;
@@ -47,8 +57,12 @@ export class ImageCache {
   private readonly fetchFn: typeof fetch;
   private readonly now: () => number;
   private readonly newKey: () => string;
+  private readonly online: () => boolean;
   private readonly loading = new Map<string, Promise<Blob>>();
   private tidied: Promise<void> | undefined;
+  // Writes and removals one after the other, after the tidy-up: the sweep of stray bytes must never see the bytes
+  // of a copy whose row is not written yet.
+  private writes: Promise<unknown> = Promise.resolve();
 
   constructor(options: ImageCacheOptions) {
     this.records = options.records;
@@ -58,56 +72,126 @@ export class ImageCache {
     this.maxAge = options.maxAge ?? 30 * DAY;
     this.maxBytes = options.maxBytes ?? 50 * 1024 * 1024;
     this.newKey = options.newKey ?? (() => crypto.randomUUID());
+    this.online = options.online ?? (() => globalThis.navigator?.onLine !== false);
+  }
+
+  /** Opens the stores and tidies them, ahead of the first picture (at an idle moment). */
+  warmUp(): Promise<void> {
+    return this.tidy();
   }
 
   /** The picture at `url`: the cached copy while it is valid, else downloaded and cached. */
   getImage(url: string): Promise<Blob> {
     const address = imageAddress(url);
     if (!address) return Promise.reject(new ImageLoadError(`not a web address: ${JSON.stringify(url)}`));
-    // Pictures shown together (a list of flags) share one load.
+    // Pictures shown together (a list of flags) share one load, until its copy is written.
     let load = this.loading.get(address);
     if (!load) {
-      load = this.load(address).finally(() => this.loading.delete(address));
-      this.loading.set(address, load);
+      const release = () => {
+        if (this.loading.get(address) === picture) this.loading.delete(address);
+      };
+      const picture: Promise<Blob> = this.load(address).then(
+        ({ blob, kept }) => {
+          if (kept === KEPT) release();
+          else void kept.then(release);
+          return blob;
+        },
+        (e: unknown) => {
+          release();
+          throw e;
+        },
+      );
+      load = picture;
+      this.loading.set(address, picture);
     }
     return load;
   }
 
   /** Keeps `blob` as the copy of `url`, replacing an earlier one. */
-  async put(url: string, blob: Blob): Promise<void> {
+  put(url: string, blob: Blob): Promise<void> {
     const address = imageAddress(url);
-    if (!address) throw new ImageLoadError(`not a web address: ${JSON.stringify(url)}`);
-    await this.tidy();
-    await this.store(address, blob);
+    if (!address) return Promise.reject(new ImageLoadError(`not a web address: ${JSON.stringify(url)}`));
+    return this.inTurn(() => this.store(address, blob));
   }
 
   /** Drops the copy of `url`, if any. */
-  async remove(url: string): Promise<void> {
+  remove(url: string): Promise<void> {
     const address = imageAddress(url);
-    if (!address) return;
-    await this.tidy();
-    const row = await this.records.get(address);
-    if (!row) return;
-    await this.records.remove([address]);
-    await this.bytes.remove(row.cacheKey);
+    if (!address) return Promise.resolve();
+    return this.inTurn(async () => {
+      const row = await this.records.get(address);
+      if (!row) return;
+      await this.records.remove([address]);
+      await this.bytes.remove(row.cacheKey);
+    });
   }
 
-  /** The cache's rows, least recently used first. */
-  rows(): Promise<ImageRecord[]> {
+  /** The cache's rows, least recently used first, with the copies of the pictures already shown. */
+  async rows(): Promise<ImageRecord[]> {
+    await this.tidied;
+    await this.writes.catch(() => {});
     return this.records.all();
   }
 
-  private async load(url: string): Promise<Blob> {
-    await this.tidy();
-    const cached = await this.cached(url);
-    if (cached) return cached;
+  private async load(url: string): Promise<Loaded> {
+    // On first use, and never in the way of a picture.
+    void this.tidy();
+    const lookup = this.cached(url);
+    // A store still starting (its worker loading the engine) would hold the download back for as long. The
+    // network goes at once then, and a copy found meanwhile wins; offline, only a copy can answer.
+    if (this.records.ready === false && this.online()) return this.race(url, lookup);
+    const hit = await lookup;
+    if (hit) return { blob: hit, kept: KEPT };
     const blob = await this.download(url);
-    try {
-      await this.store(url, blob);
-    } catch {
-      // Not kept this time; the picture still shows.
+    // A store that answers at once: the picture comes with its copy written.
+    await this.keep(url, blob);
+    return { blob, kept: KEPT };
+  }
+
+  private async race(url: string, lookup: Promise<Blob | undefined>): Promise<Loaded> {
+    const abort = new AbortController();
+    const download = this.download(url, abort.signal);
+    // Settled either way below; this keeps a failure the copy made moot from showing as unhandled.
+    download.catch(() => {});
+    const first = await Promise.race([
+      lookup.then((hit) => ({ hit })),
+      download.then(
+        (blob) => ({ blob }),
+        (error: unknown) => ({ error }),
+      ),
+    ]);
+    if ('hit' in first) {
+      if (first.hit) {
+        abort.abort();
+        return { blob: first.hit, kept: KEPT };
+      }
+      const blob = await download;
+      return { blob, kept: this.keep(url, blob) };
     }
-    return blob;
+    if ('blob' in first) {
+      const blob = first.blob;
+      // Shown at once; kept unless the copy was there after all.
+      return { blob, kept: lookup.then((hit) => (hit ? undefined : this.keep(url, blob))) };
+    }
+    const hit = await lookup;
+    if (hit) return { blob: hit, kept: KEPT };
+    throw first.error;
+  }
+
+  private keep(url: string, blob: Blob): Promise<void> {
+    // Not kept this time when a store fails; the picture still shows.
+    return this.inTurn(() => this.store(url, blob)).catch(() => {});
+  }
+
+  private inTurn<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.writes
+      .catch(() => {})
+      .then(async () => {
+        await this.tidy();
+        return op();
+      });
+    this.writes = run;
+    return run;
   }
 
   private async cached(url: string): Promise<Blob | undefined> {
@@ -121,17 +205,18 @@ export class ImageCache {
         await this.drop([row]);
         return undefined;
       }
-      await this.records.touch(url, now);
+      // Recorded on its way; the picture does not wait for it.
+      this.records.touch(url, now).catch(() => {});
       return blob;
     } catch {
       return undefined;
     }
   }
 
-  private async download(url: string): Promise<Blob> {
+  private async download(url: string, signal?: AbortSignal): Promise<Blob> {
     let res: Response;
     try {
-      res = await this.fetchFn(url);
+      res = await this.fetchFn(url, signal ? { signal } : undefined);
     } catch (e) {
       throw new ImageLoadError(`could not load ${url}: ${String(e)}`);
     }
