@@ -1,5 +1,6 @@
 // Work that can wait for a quiet moment of the page (fetching code ahead of use, warming a cache): run when the
-// browser is idle, or after a short delay where it cannot say (WebViews without requestIdleCallback).
+// browser is idle, or after a short delay where it cannot say (WebViews without requestIdleCallback). Work spread
+// over frames waits for the next one.
 
 export interface IdleOptions {
   /** Runs by then even if the page never goes idle. */
@@ -21,6 +22,16 @@ const browserSchedule: Schedule = (task, { timeout }) => {
 };
 
 let schedule: Schedule = browserSchedule;
+
+/** Runs `task` before the next frame is drawn; the returned function cancels it if it has not run. */
+export function onNextFrame(task: () => void): Cancel {
+  if (typeof requestAnimationFrame !== 'function') {
+    const id = setTimeout(task, 16);
+    return () => clearTimeout(id);
+  }
+  const id = requestAnimationFrame(() => task());
+  return () => cancelAnimationFrame(id);
+}
 
 /** Runs `task` at the next idle moment; the returned function cancels it if it has not run. */
 export function whenIdle(task: () => void, options: IdleOptions = {}): Cancel {
