@@ -144,8 +144,8 @@ async function signIn(page: Page, remember = false): Promise<void> {
   const form = shownPage(page);
   await form.getByRole('textbox', { name: 'Username or Email' }).fill(DEMO_USERNAME);
   await form.getByLabel('Password').fill(DEMO_PASSWORD);
-  if (remember) await form.getByRole('checkbox', { name: 'Remember Me' }).click();
-  await form.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  if (remember) await form.getByRole('checkbox', { name: 'Remember Me' }).tap();
+  await form.getByRole('button', { name: 'SIGN IN', exact: true }).tap();
 }
 
 const idle = (page: Page) =>
@@ -224,7 +224,7 @@ async function benchScreens(app: string): Promise<void> {
       home.push(await shown(page, '/home_screen', () => signIn(page)));
       await planTab(page).waitFor();
       await idle(page);
-      plans.push(await shown(page, '/plan_screen', () => planTab(page).click()));
+      plans.push(await shown(page, '/plan_screen', () => planTab(page).tap()));
     } finally {
       await context.close();
     }
@@ -320,7 +320,7 @@ async function benchScroll(app: string): Promise<void> {
       await page.goto(`${app}/`);
       await shownPage(page).getByRole('textbox', { name: 'Username or Email' }).waitFor({ timeout: 30_000 });
       await signIn(page);
-      await shownPage(page).getByRole('button', { name: 'View All' }).click();
+      await shownPage(page).getByRole('button', { name: 'View All' }).tap();
       await page.locator('[data-route="/investment_screen"] .active-plan-card').first().waitFor({ timeout: 30_000 });
       await idle(page);
       results.push(await page.evaluate(scrollToEnd, SCROLL_STEP_PX));
@@ -397,12 +397,12 @@ async function benchPicture(app: string): Promise<void> {
         await shownPage(page).getByRole('textbox', { name: 'Username or Email' }).waitFor({ timeout: 30_000 });
         await signIn(page, true);
         const toLanguages = async () => {
-          await tab(page, 'Menu').click();
+          await tab(page, 'Menu').tap();
           await shownPage(page).getByText('Language', { exact: true }).waitFor();
         };
         // The first visit puts the picture in the cache.
         await toLanguages();
-        await shownPage(page).getByText('Language', { exact: true }).click();
+        await shownPage(page).getByText('Language', { exact: true }).tap();
         await page.locator('[data-route="/language_screen"] .my-image-widget[data-state="loaded"]').first().waitFor();
         await page.waitForTimeout(1000);
         // A cold start of the page; remembered, it goes from the splash to home.
@@ -414,7 +414,7 @@ async function benchPicture(app: string): Promise<void> {
           plain.push(await page.evaluate(plainLoad, picture));
         } else {
           const widget = page.evaluate(watchWidget);
-          await shownPage(page).getByText('Language', { exact: true }).click();
+          await shownPage(page).getByText('Language', { exact: true }).tap();
           cached.push(await widget);
         }
       } finally {
