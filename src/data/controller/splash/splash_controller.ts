@@ -68,8 +68,9 @@ export class SplashController extends GetxController {
         // An unreadable reply counts as one that did not succeed.
       }
       if (model && model.status?.toLowerCase() === 'success') {
-        // A cache that cannot be written must not keep the user on the splash.
-        await this.repo.apiClient.storeGeneralSetting(model).catch(() => {});
+        // Readers see the settings at once; their protected copy is written meanwhile (a copy that cannot be
+        // written must not keep the user on the splash, nor may its writing hold the second back).
+        this.repo.apiClient.storeGeneralSetting(model).catch(() => {});
       } else {
         CustomSnackBar.error(model?.message ? model.message.error : ['Something went wrong']);
       }
