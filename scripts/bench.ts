@@ -348,24 +348,32 @@ async function benchScroll(app: string): Promise<void> {
 
 // ---- (4) a cached picture after a reload against a plain network load ----
 
-/** In the page: the time from the first picture widget's insertion to its picture decoded. */
-function watchWidget(): Promise<number> {
+/**
+ * In the page: from the moment the first picture widget of the languages screen is inserted, the time until its
+ * picture (through the cache) is decoded, and the time the same picture takes fetched plainly from the network
+ * (past the HTTP cache) and decoded, started at that same moment.
+ */
+function watchWidget(url: string): Promise<{ cached: number; plain: number }> {
   return new Promise((resolve) => {
     let start = 0;
-    const done = (img: HTMLImageElement) =>
-      void img.decode().then(
-        () => resolve(performance.now() - start),
-        () => resolve(performance.now() - start),
-      );
+    let plain: Promise<number> | undefined;
     const observer = new MutationObserver(() => {
       const widget = document.querySelector('[data-route="/language_screen"] .my-image-widget');
       if (!widget) return;
-      if (!start) start = performance.now();
-      const img = widget.querySelector('img');
-      if (widget.getAttribute('data-state') === 'loaded' && img) {
-        observer.disconnect();
-        done(img);
+      if (!plain) {
+        start = performance.now();
+        const img = new Image();
+        img.src = `${url}?plain=${Math.random()}`;
+        plain = img.decode().then(() => performance.now() - start);
       }
+      const img = widget.querySelector('img');
+      if (widget.getAttribute('data-state') !== 'loaded' || !img) return;
+      observer.disconnect();
+      const decoded = () => performance.now() - start;
+      void img
+        .decode()
+        .then(decoded, decoded)
+        .then(async (cached) => resolve({ cached, plain: await plain! }));
     });
     observer.observe(document.body, {
       subtree: true,
@@ -376,53 +384,41 @@ function watchWidget(): Promise<number> {
   });
 }
 
-/** In the page: the same picture fetched plainly from the network (past the HTTP cache) and decoded. */
-function plainLoad(url: string): Promise<number> {
-  const start = performance.now();
-  const img = new Image();
-  img.src = `${url}?plain=${Math.random()}`;
-  return img.decode().then(() => performance.now() - start);
-}
-
 async function benchPicture(app: string): Promise<void> {
   const cached: number[] = [];
   const plain: number[] = [];
   const picture = `${app}/storage/language/en.png`;
   for (let i = 0; i < runs; i++) {
-    for (const kind of i % 2 ? (['plain', 'cached'] as const) : (['cached', 'plain'] as const)) {
-      const { context, page } = await slowedPage();
-      try {
-        await returningUser(page);
-        await page.goto(`${app}/`);
-        await shownPage(page).getByRole('textbox', { name: 'Username or Email' }).waitFor({ timeout: 30_000 });
-        await signIn(page, true);
-        const toLanguages = async () => {
-          await tab(page, 'Menu').tap();
-          await shownPage(page).getByText('Language', { exact: true }).waitFor();
-        };
-        // The first visit puts the picture in the cache.
-        await toLanguages();
-        await shownPage(page).getByText('Language', { exact: true }).tap();
-        await page.locator('[data-route="/language_screen"] .my-image-widget[data-state="loaded"]').first().waitFor();
-        await page.waitForTimeout(1000);
-        // A cold start of the page; remembered, it goes from the splash to home.
-        await page.reload();
-        await page.locator('.nav-page[data-route="/home_screen"]:not([hidden])').waitFor({ timeout: 30_000 });
-        await toLanguages();
-        await page.waitForTimeout(1000);
-        if (kind === 'plain') {
-          plain.push(await page.evaluate(plainLoad, picture));
-        } else {
-          const widget = page.evaluate(watchWidget);
-          await shownPage(page).getByText('Language', { exact: true }).tap();
-          cached.push(await widget);
-        }
-      } finally {
-        await context.close();
-      }
+    const { context, page } = await slowedPage();
+    try {
+      await returningUser(page);
+      await page.goto(`${app}/`);
+      await shownPage(page).getByRole('textbox', { name: 'Username or Email' }).waitFor({ timeout: 30_000 });
+      await signIn(page, true);
+      const toLanguages = async () => {
+        await tab(page, 'Menu').tap();
+        await shownPage(page).getByText('Language', { exact: true }).waitFor();
+      };
+      // The first visit puts the picture in the cache.
+      await toLanguages();
+      await shownPage(page).getByText('Language', { exact: true }).tap();
+      await page.locator('[data-route="/language_screen"] .my-image-widget[data-state="loaded"]').first().waitFor();
+      await page.waitForTimeout(1000);
+      // A cold start of the page; remembered, it goes from the splash to home.
+      await page.reload();
+      await page.locator('.nav-page[data-route="/home_screen"]:not([hidden])').waitFor({ timeout: 30_000 });
+      await toLanguages();
+      await page.waitForTimeout(1000);
+      const times = page.evaluate(watchWidget, picture);
+      await shownPage(page).getByText('Language', { exact: true }).tap();
+      const got = await times;
+      cached.push(got.cached);
+      plain.push(got.plain);
+    } finally {
+      await context.close();
     }
   }
-  console.log('\n(4) a cached picture after a reload against a plain network load (goal: no later)');
+  console.log('\n(4) a cached picture after a reload against a plain network load started with it (goal: no later)');
   console.log(`    cached  median ${ms(median(cached))}   runs ${list(cached)}`);
   console.log(`    network median ${ms(median(plain))}   runs ${list(plain)}`);
   console.log(`    ratio   ${(median(cached) / median(plain)).toFixed(2)}x the network's`);
