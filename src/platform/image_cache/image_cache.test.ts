@@ -240,6 +240,39 @@ class StartingStore implements RecordStore {
   all = () => this.later(() => this.inner.all());
 }
 
+describe('ImageCache once tidied', () => {
+  it('looks pictures up without asking the store, and keeps what it writes and drops in view', async () => {
+    const first = setup();
+    const kept = `${origin}/img/a.png`;
+    await first.cache.put(kept, new Blob(['old'], { type: 'image/png' }));
+    // The app starts again over the same stores; every lookup the store answers is counted.
+    const asked: string[] = [];
+    const records: RecordStore = {
+      ...first.records,
+      get: (url) => {
+        asked.push(url);
+        return first.records.get(url);
+      },
+      put: (r) => first.records.put(r),
+      touch: (u, t) => first.records.touch(u, t),
+      remove: (u) => first.records.remove(u),
+      all: () => first.records.all(),
+    };
+    const cache = new ImageCache({ ...first.opts, records });
+    await cache.warmUp();
+    expect(await text(await cache.getImage(kept))).toBe('old');
+    const fresh = `${origin}/img/b.png`;
+    expect((await cache.getImage(fresh)).size).toBe(100);
+    const lookups = asked.length;
+    // Its own copy is found again; a removed one is not.
+    await stopServer();
+    expect((await cache.getImage(fresh)).size).toBe(100);
+    await cache.remove(kept);
+    await expect(cache.getImage(kept)).rejects.toBeInstanceOf(ImageLoadError);
+    expect([lookups, hits]).toEqual([0, ['/img/b.png']]);
+  });
+});
+
 describe('ImageCache over a store still starting up', () => {
   /** A cache that has kept the picture at `url` (filled with "old"), then starts again over a store not open yet. */
   async function restarted(url: string, over: Partial<ImageCacheOptions> = {}) {

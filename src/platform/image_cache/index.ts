@@ -60,6 +60,9 @@ export class ImageCache {
   private readonly online: () => boolean;
   private readonly loading = new Map<string, Promise<Blob>>();
   private tidied: Promise<void> | undefined;
+  // The rows as this cache last read or wrote them, once the tidy-up has read them all: a lookup then needs no
+  // round trip to the store (its worker answers only when the page has a moment for its reply).
+  private known: Map<string, ImageRecord> | undefined;
   // Writes and removals one after the other, after the tidy-up: the sweep of stray bytes must never see the bytes
   // of a copy whose row is not written yet.
   private writes: Promise<unknown> = Promise.resolve();
@@ -122,6 +125,7 @@ export class ImageCache {
       const row = await this.records.get(address);
       if (!row) return;
       await this.records.remove([address]);
+      this.known?.delete(address);
       await this.bytes.remove(row.cacheKey);
     });
   }
@@ -139,7 +143,7 @@ export class ImageCache {
     const lookup = this.cached(url);
     // A store still starting (its worker loading the engine) would hold the download back for as long. The
     // network goes at once then, and a copy found meanwhile wins; offline, only a copy can answer.
-    if (this.records.ready === false && this.online()) return this.race(url, lookup);
+    if (!this.known && this.records.ready === false && this.online()) return this.race(url, lookup);
     const hit = await lookup;
     if (hit) return { blob: hit, kept: KEPT };
     const blob = await this.download(url);
@@ -196,7 +200,7 @@ export class ImageCache {
 
   private async cached(url: string): Promise<Blob | undefined> {
     try {
-      const row = await this.records.get(url);
+      const row = this.known ? this.known.get(url) : await this.records.get(url);
       if (!row) return undefined;
       const now = this.now();
       const blob = row.validUntil > now ? await this.bytes.read(row.cacheKey) : undefined;
@@ -207,6 +211,7 @@ export class ImageCache {
       }
       // Recorded on its way; the picture does not wait for it.
       this.records.touch(url, now).catch(() => {});
+      if (this.known?.get(url) === row) row.lastUsed = now;
       return blob;
     } catch {
       return undefined;
@@ -231,11 +236,13 @@ export class ImageCache {
   private async store(url: string, blob: Blob): Promise<void> {
     const key = this.newKey();
     const now = this.now();
-    const earlier = await this.records.get(url);
+    const earlier = this.known ? this.known.get(url) : await this.records.get(url);
     // Bytes before the row, so a row never names missing bytes; stray bytes are swept by tidy().
     await this.bytes.write(key, blob);
     try {
-      await this.records.put({ url, cacheKey: key, size: blob.size, validUntil: now + this.maxAge, lastUsed: now });
+      const row = { url, cacheKey: key, size: blob.size, validUntil: now + this.maxAge, lastUsed: now };
+      await this.records.put(row);
+      this.known?.set(url, { ...row });
     } catch (e) {
       await this.bytes.remove(key).catch(() => {});
       throw e;
@@ -249,6 +256,7 @@ export class ImageCache {
     this.tidied ??= (async () => {
       const now = this.now();
       const rows = await this.records.all();
+      this.known = new Map(rows.map((r) => [r.url, { ...r }]));
       await this.drop(rows.filter((r) => r.validUntil <= now));
       const named = new Set(rows.map((r) => r.cacheKey));
       for (const key of await this.bytes.keys()) {
@@ -276,6 +284,7 @@ export class ImageCache {
   private async drop(rows: readonly ImageRecord[]): Promise<void> {
     if (rows.length === 0) return;
     await this.records.remove(rows.map((r) => r.url));
+    for (const row of rows) this.known?.delete(row.url);
     for (const row of rows) await this.bytes.remove(row.cacheKey).catch(() => {});
   }
 }
