@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  type ByteStore,
   ImageCache,
   type ImageCacheOptions,
   ImageLoadError,
@@ -270,6 +271,34 @@ describe('ImageCache once tidied', () => {
     await cache.remove(kept);
     await expect(cache.getImage(kept)).rejects.toBeInstanceOf(ImageLoadError);
     expect([lookups, hits]).toEqual([0, ['/img/b.png']]);
+  });
+});
+
+describe('ImageCache warming up after a restart', () => {
+  it('reads the copies used last ahead into memory, within its bound, and shows them without the byte store', async () => {
+    const first = setup();
+    for (const name of ['a', 'b', 'c']) {
+      first.clock.now += 1000;
+      await first.cache.getImage(`${origin}/img/${name}`);
+    }
+    // The app starts again over the same stores, with room in memory for two pictures of 100 bytes.
+    const read: string[] = [];
+    const bytes: ByteStore = {
+      read: (key) => {
+        read.push(key);
+        return first.bytes.read(key);
+      },
+      write: (key, blob) => first.bytes.write(key, blob),
+      remove: (key) => first.bytes.remove(key),
+      keys: () => first.bytes.keys(),
+    };
+    const cache = new ImageCache({ ...first.opts, bytes, memoryBytes: 250 });
+    await cache.warmUp();
+    // c and b, the latest: k3 and k2.
+    expect(read).toEqual(['k3', 'k2']);
+    await stopServer();
+    for (const name of ['c', 'b', 'a']) expect((await cache.getImage(`${origin}/img/${name}`)).size).toBe(100);
+    expect(read).toEqual(['k3', 'k2', 'k1']);
   });
 });
 

@@ -26,6 +26,8 @@ export interface ImageCacheOptions {
   newKey?: () => string;
   /** Whether the device may reach the network; a download then races a lookup still starting up. */
   online?: () => boolean;
+  /** Bytes of the pictures used last before the start, read ahead into memory at the warm-up; 2 MB unless given. */
+  memoryBytes?: number;
 }
 
 /** The picture could not be had: no copy, and the download failed or was refused. */
@@ -58,6 +60,11 @@ export class ImageCache {
   private readonly now: () => number;
   private readonly newKey: () => string;
   private readonly online: () => boolean;
+  private readonly memoryBytes: number;
+  // The bytes of the copies used last before the app started, by cache key, least recently used first: the byte
+  // store answers slowly while the device is busy, so the warm-up reads them ahead.
+  private readonly hot = new Map<string, Blob>();
+  private hotBytes = 0;
   private readonly loading = new Map<string, Promise<Blob>>();
   private tidied: Promise<void> | undefined;
   // The rows as this cache last read or wrote them, once the tidy-up has read them all: a lookup then needs no
@@ -76,11 +83,25 @@ export class ImageCache {
     this.maxBytes = options.maxBytes ?? 50 * 1024 * 1024;
     this.newKey = options.newKey ?? (() => crypto.randomUUID());
     this.online = options.online ?? (() => globalThis.navigator?.onLine !== false);
+    this.memoryBytes = options.memoryBytes ?? 2 * 1024 * 1024;
   }
 
-  /** Opens the stores and tidies them, ahead of the first picture (at an idle moment). */
-  warmUp(): Promise<void> {
-    return this.tidy();
+  /**
+   * Opens the stores and tidies them ahead of the first picture (at an idle moment), then reads the most recently
+   * used copies into memory, one after the other.
+   */
+  async warmUp(): Promise<void> {
+    await this.tidy();
+    let budget = this.memoryBytes;
+    const recent = [...(this.known?.values() ?? [])].sort((a, b) => b.lastUsed - a.lastUsed);
+    for (const row of recent) {
+      if (row.size > budget) break;
+      budget -= row.size;
+      if (this.hot.has(row.cacheKey)) continue;
+      const blob = await this.bytes.read(row.cacheKey).catch(() => undefined);
+      // Older than what was used meanwhile: in front of it, so it goes first.
+      if (blob && this.known?.get(row.url)?.cacheKey === row.cacheKey) this.remember(row.cacheKey, blob, true);
+    }
   }
 
   /** The picture at `url`: the cached copy while it is valid, else downloaded and cached. */
@@ -126,6 +147,7 @@ export class ImageCache {
       if (!row) return;
       await this.records.remove([address]);
       this.known?.delete(address);
+      this.forget(row.cacheKey);
       await this.bytes.remove(row.cacheKey);
     });
   }
@@ -203,7 +225,7 @@ export class ImageCache {
       const row = this.known ? this.known.get(url) : await this.records.get(url);
       if (!row) return undefined;
       const now = this.now();
-      const blob = row.validUntil > now ? await this.bytes.read(row.cacheKey) : undefined;
+      const blob = row.validUntil > now ? await this.readBytes(row.cacheKey) : undefined;
       if (!blob) {
         // Expired, or its bytes were cleared from under the row.
         await this.drop([row]);
@@ -233,6 +255,40 @@ export class ImageCache {
     }
   }
 
+  private async readBytes(key: string): Promise<Blob | undefined> {
+    const held = this.hot.get(key);
+    if (!held) return this.bytes.read(key);
+    this.remember(key, held);
+    return held;
+  }
+
+  /** Holds the bytes as the most recently used (or, `older`, as the least), within the memory bound. */
+  private remember(key: string, blob: Blob, older = false): void {
+    if (blob.size > this.memoryBytes) return;
+    this.forget(key);
+    if (older) {
+      const rest = [...this.hot];
+      this.hot.clear();
+      this.hot.set(key, blob);
+      for (const [k, b] of rest) this.hot.set(k, b);
+    } else {
+      this.hot.set(key, blob);
+    }
+    this.hotBytes += blob.size;
+    for (const [k, b] of this.hot) {
+      if (this.hotBytes <= this.memoryBytes) break;
+      this.hot.delete(k);
+      this.hotBytes -= b.size;
+    }
+  }
+
+  private forget(key: string): void {
+    const held = this.hot.get(key);
+    if (!held) return;
+    this.hot.delete(key);
+    this.hotBytes -= held.size;
+  }
+
   private async store(url: string, blob: Blob): Promise<void> {
     const key = this.newKey();
     const now = this.now();
@@ -247,7 +303,10 @@ export class ImageCache {
       await this.bytes.remove(key).catch(() => {});
       throw e;
     }
-    if (earlier && earlier.cacheKey !== key) await this.bytes.remove(earlier.cacheKey).catch(() => {});
+    if (earlier && earlier.cacheKey !== key) {
+      this.forget(earlier.cacheKey);
+      await this.bytes.remove(earlier.cacheKey).catch(() => {});
+    }
     await this.bound();
   }
 
@@ -284,7 +343,10 @@ export class ImageCache {
   private async drop(rows: readonly ImageRecord[]): Promise<void> {
     if (rows.length === 0) return;
     await this.records.remove(rows.map((r) => r.url));
-    for (const row of rows) this.known?.delete(row.url);
+    for (const row of rows) {
+      this.known?.delete(row.url);
+      this.forget(row.cacheKey);
+    }
     for (const row of rows) await this.bytes.remove(row.cacheKey).catch(() => {});
   }
 }
