@@ -28,6 +28,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // The first screen's own chunks are preloaded from the page; a screen's chunk fetches its imports itself. A
+    // link element per import, added when a screen is fetched ahead at an idle moment, cost more than that moment.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: {
       // The push service worker is built with the app, at the root so its scope covers the app.
       input: { index: 'index.html', 'firebase-messaging-sw': 'src/platform/messaging/firebase-messaging-sw.ts' },

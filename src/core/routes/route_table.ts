@@ -1,16 +1,19 @@
 import { createElement } from 'react';
 import type { RouteBuilder } from '../../platform/navigation';
-import { OnBoardingScreen } from '../../view/screens/onboarding/on_boarding_screen';
 import { SplashScreen } from '../../view/screens/splash/splash_screen';
 import { installRouteTable, RouteHelper } from './route';
 import { depositRoutes } from './routes_deposit';
 import { extrasRoutes } from './routes_extras';
 import { supportRoutes } from './routes_support';
 import { withdrawRoutes } from './routes_withdraw';
-import { screen } from './screen_loader';
+import { type ScreenComponent, screen } from './screen_loader';
 
 export { preloadScreens } from './screen_loader';
 
+// A returning user never sees the onboarding: it is a chunk of its own, fetched first on a first run.
+const OnBoardingScreen = screen(() =>
+  import('../../view/screens/onboarding/on_boarding_screen').then((m) => m.OnBoardingScreen),
+);
 const UserAccountScreen = screen(() =>
   import('../../view/screens/account/user_account_screen').then((m) => m.UserAccountScreen),
 );
@@ -61,6 +64,12 @@ const TwoFactorSetupScreen = screen(() =>
   import('../../view/screens/two_factor_setup/two_factor_setup_screen').then((m) => m.TwoFactorSetupScreen),
 );
 const PreviewImage = screen(() => import('../../view/screens/preview_image/preview_image').then((m) => m.PreviewImage));
+
+/** The screens a start can lead to, whose code is fetched first: the onboarding on a first run, sign-in, home and the tabs. */
+export function startScreens(firstRun: boolean): ScreenComponent[] {
+  const screens: ScreenComponent[] = [LoginScreen, HomeScreen, PlanScreen, MenuScreen];
+  return firstRun ? [OnBoardingScreen, ...screens] : screens;
+}
 
 /** Every named route and the screen it opens; a name missing here opens the unknown-route page. */
 export function buildRoutes(): [string, RouteBuilder][] {

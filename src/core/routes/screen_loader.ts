@@ -1,20 +1,84 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, use } from 'react';
+import { inIdleTurns } from '../../platform/idle';
 
-// The splash and onboarding come with the first screen; every other screen is its own chunk, loaded when its
-// route first opens (and fetched in the background once the app is up), so the first screen stays small.
-const loaders: (() => Promise<unknown>)[] = [];
+// The splash comes with the first screen; every other screen is a chunk of its own, fetched ahead of use at idle
+// moments (preloadScreens) or when its route first opens. A screen whose code has arrived renders at once; only one
+// still on its way suspends: React holds content that suspended behind its fallback for a while, even when the
+// code was there all along.
 
-export function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const once = () => {
-    pending ??= load().then((c) => ({ default: c }));
-    return pending;
-  };
-  loaders.push(once);
-  return lazy(once);
+interface ScreenCode {
+  fetch(): Promise<unknown>;
+  readonly loaded: boolean;
 }
 
-/** Fetches every screen's chunk ahead of use. */
-export function preloadScreens(): void {
-  for (const load of loaders) void load().catch(() => {});
+const screens: ScreenCode[] = [];
+const codeOf = new WeakMap<object, ScreenCode>();
+
+/** A component made by `screen`, whatever its props. */
+export type ScreenComponent = object;
+
+export function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let component: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  let failure: { error: unknown } | undefined;
+  const fetch = (): Promise<ComponentType<P>> => {
+    failure = undefined;
+    pending ??= load().then(
+      (c) => {
+        component = c;
+        return c;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        failure = { error };
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const code: ScreenCode = {
+    fetch,
+    get loaded() {
+      return component !== undefined;
+    },
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route lists are read
+  function Screen(props: P) {
+    // Only a screen whose code is here ever mounts, so a page never changes component (and state) under it.
+    if (component) return createElement(component, props);
+    if (failure) {
+      // Shown by the page's error boundary; forgotten after this turn (React may render the failure twice in
+      // it), so that a later visit, or the error view's retry, asks for the code again.
+      const shown = failure;
+      setTimeout(() => {
+        if (failure === shown) failure = undefined;
+      });
+      throw shown.error;
+    }
+    return createElement(use(fetch()), props);
+  }
+  screens.push(code);
+  codeOf.set(Screen, code);
+  return Screen;
+}
+
+/** Whether the screen's code has arrived (it then renders without suspending). */
+export function isScreenLoaded(s: ScreenComponent): boolean {
+  return codeOf.get(s)?.loaded ?? false;
+}
+
+/**
+ * Fetches the screens' code ahead of use, one chunk at a time, each at an idle moment of its own: first the
+ * `first` screens (those a start can lead to), then every other one. Returns a function that stops what has not
+ * started.
+ */
+export function preloadScreens(first: readonly ScreenComponent[] = []): () => void {
+  const early = first.map((s) => codeOf.get(s)).filter((c): c is ScreenCode => c !== undefined);
+  const order = [...early, ...screens.filter((c) => !early.includes(c))].filter((c) => !c.loaded);
+  // A chunk that arrived meanwhile (its route opened) is not asked for again: fetch() hands back the same load.
+  return inIdleTurns(
+    order.map((c) => () => c.fetch()),
+    { timeout: 2000 },
+  );
 }

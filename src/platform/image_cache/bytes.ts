@@ -42,9 +42,16 @@ export class CacheStorageBytes implements ByteStore {
     this.name = name;
   }
 
+  private opened: Promise<Cache> | undefined;
+
+  // Opened once: a warm lookup then costs only the match.
   private open(): Promise<Cache> {
     if (typeof caches === 'undefined') return Promise.reject(new Error('Cache Storage is not available here'));
-    return caches.open(this.name);
+    this.opened ??= caches.open(this.name).catch((e: unknown) => {
+      this.opened = undefined;
+      throw e;
+    });
+    return this.opened;
   }
 
   async read(key: string): Promise<Blob | undefined> {

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  type ByteStore,
   ImageCache,
   type ImageCacheOptions,
   ImageLoadError,
@@ -26,10 +27,14 @@ function startServer(): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://x');
     hits.push(url.pathname);
     const size = Number(url.searchParams.get('size') ?? 100);
+    const delay = Number(url.searchParams.get('delay') ?? 0);
     if (url.pathname.startsWith('/img/')) {
       const fill = url.pathname.charCodeAt(url.pathname.length - 1);
-      res.writeHead(200, { 'content-type': 'image/png' });
-      res.end(Buffer.alloc(size, fill));
+      setTimeout(() => {
+        if (res.destroyed) return;
+        res.writeHead(200, { 'content-type': 'image/png' });
+        res.end(Buffer.alloc(size, fill));
+      }, delay);
     } else {
       res.writeHead(404, { 'content-type': 'text/plain' });
       res.end('Not found');
@@ -207,6 +212,152 @@ describe('ImageCache', () => {
     expect(await cache.rows()).toEqual([]);
     expect(await bytes.keys()).toEqual([]);
     expect(hits).toHaveLength(1);
+  });
+});
+
+/** A record store still starting up (a worker loading its engine) until the test opens it. */
+class StartingStore implements RecordStore {
+  ready = false;
+  private readonly inner: RecordStore;
+  private opened!: () => void;
+  private readonly gate = new Promise<void>((resolve) => {
+    this.opened = resolve;
+  });
+  constructor(inner: RecordStore) {
+    this.inner = inner;
+  }
+  open(): void {
+    this.ready = true;
+    this.opened();
+  }
+  private async later<T>(call: () => Promise<T>): Promise<T> {
+    await this.gate;
+    return call();
+  }
+  get = (url: string) => this.later(() => this.inner.get(url));
+  put = (r: ImageRecord) => this.later(() => this.inner.put(r));
+  touch = (url: string, at: number) => this.later(() => this.inner.touch(url, at));
+  remove = (urls: readonly string[]) => this.later(() => this.inner.remove(urls));
+  all = () => this.later(() => this.inner.all());
+}
+
+describe('ImageCache once tidied', () => {
+  it('looks pictures up without asking the store, and keeps what it writes and drops in view', async () => {
+    const first = setup();
+    const kept = `${origin}/img/a.png`;
+    await first.cache.put(kept, new Blob(['old'], { type: 'image/png' }));
+    // The app starts again over the same stores; every lookup the store answers is counted.
+    const asked: string[] = [];
+    const records: RecordStore = {
+      ...first.records,
+      get: (url) => {
+        asked.push(url);
+        return first.records.get(url);
+      },
+      put: (r) => first.records.put(r),
+      touch: (u, t) => first.records.touch(u, t),
+      remove: (u) => first.records.remove(u),
+      all: () => first.records.all(),
+    };
+    const cache = new ImageCache({ ...first.opts, records });
+    await cache.warmUp();
+    expect(await text(await cache.getImage(kept))).toBe('old');
+    const fresh = `${origin}/img/b.png`;
+    expect((await cache.getImage(fresh)).size).toBe(100);
+    const lookups = asked.length;
+    // Its own copy is found again; a removed one is not.
+    await stopServer();
+    expect((await cache.getImage(fresh)).size).toBe(100);
+    await cache.remove(kept);
+    await expect(cache.getImage(kept)).rejects.toBeInstanceOf(ImageLoadError);
+    expect([lookups, hits]).toEqual([0, ['/img/b.png']]);
+  });
+});
+
+describe('ImageCache warming up after a restart', () => {
+  it('reads the copies used last ahead into memory, within its bound, and shows them without the byte store', async () => {
+    const first = setup();
+    for (const name of ['a', 'b', 'c']) {
+      first.clock.now += 1000;
+      await first.cache.getImage(`${origin}/img/${name}`);
+    }
+    // The app starts again over the same stores, with room in memory for two pictures of 100 bytes.
+    const read: string[] = [];
+    const bytes: ByteStore = {
+      read: (key) => {
+        read.push(key);
+        return first.bytes.read(key);
+      },
+      write: (key, blob) => first.bytes.write(key, blob),
+      remove: (key) => first.bytes.remove(key),
+      keys: () => first.bytes.keys(),
+    };
+    const cache = new ImageCache({ ...first.opts, bytes, memoryBytes: 250 });
+    await cache.warmUp();
+    // c and b, the latest: k3 and k2.
+    expect(read).toEqual(['k3', 'k2']);
+    await stopServer();
+    for (const name of ['c', 'b', 'a']) expect((await cache.getImage(`${origin}/img/${name}`)).size).toBe(100);
+    expect(read).toEqual(['k3', 'k2', 'k1']);
+  });
+});
+
+describe('ImageCache over a store still starting up', () => {
+  /** A cache that has kept the picture at `url` (filled with "old"), then starts again over a store not open yet. */
+  async function restarted(url: string, over: Partial<ImageCacheOptions> = {}) {
+    const first = setup();
+    await first.cache.put(url, new Blob(['old'], { type: 'image/png' }));
+    const records = new StartingStore(first.records);
+    return { records, cache: new ImageCache({ ...first.opts, records, ...over }), bytes: first.bytes };
+  }
+
+  it('downloads at once instead of waiting for the lookup, and keeps the copy once the store answers', async () => {
+    const records = new StartingStore(new MemoryRecordStore());
+    const { cache } = setup({ records });
+    const url = `${origin}/img/a.png?size=10`;
+    const shown = await cache.getImage(url);
+    expect([shown.size, hits]).toEqual([10, ['/img/a.png']]);
+    expect(await Promise.race([cache.rows(), new Promise((r) => setTimeout(() => r('still waiting'), 50))])).toBe(
+      'still waiting',
+    );
+    records.open();
+    expect((await cache.rows()).map((r) => [r.url, r.size])).toEqual([[url, 10]]);
+    // Asked again while its copy was on its way: the same load, no second download.
+    expect(hits).toHaveLength(1);
+  });
+
+  it.each([
+    ['the network is slow', '?delay=2000', true],
+    ['the network is down', '', false],
+  ])('shows the copy when the lookup answers first or %s', async (_, query, serverUp) => {
+    const url = `${origin}/img/a.png${query}`;
+    const { cache, records } = await restarted(url);
+    if (!serverUp) await stopServer();
+    const shown = cache.getImage(url);
+    await new Promise((r) => setTimeout(r, 30));
+    records.open();
+    expect(await text(await shown)).toBe('old');
+    expect(hits).toEqual(serverUp ? ['/img/a.png'] : []);
+  });
+
+  it('keeps its copy when the download won the race, and writes no second one', async () => {
+    const url = `${origin}/img/a.png`;
+    const { cache, records, bytes } = await restarted(url);
+    const before = await bytes.keys();
+    expect((await cache.getImage(url)).size).toBe(100);
+    records.open();
+    const rows = await cache.rows();
+    expect([rows.map((r) => r.cacheKey), await bytes.keys()]).toEqual([before, before]);
+  });
+
+  it('offline, waits for the copy and asks the network nothing', async () => {
+    const url = `${origin}/img/a.png`;
+    const { cache, records } = await restarted(url, { online: () => false });
+    const shown = cache.getImage(url);
+    await new Promise((r) => setTimeout(r, 30));
+    records.open();
+    expect(await text(await shown)).toBe('old');
+    expect(hits).toEqual([]);
   });
 });
 

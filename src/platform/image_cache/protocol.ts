@@ -2,7 +2,7 @@ import type { RecordStore } from './records';
 
 // Messages between the page and the image-cache worker: one call of the record store each way.
 
-export type StoreOp = keyof RecordStore;
+export type StoreOp = Exclude<keyof RecordStore, 'ready'>;
 
 export type StoreCall = {
   [K in StoreOp]: { id: number; op: K; args: Parameters<RecordStore[K]> };

@@ -14,6 +14,8 @@ export interface ImageRecord {
 }
 
 export interface RecordStore {
+  /** False while the store is still starting up (a lookup would wait for that); absent when it never does. */
+  readonly ready?: boolean;
   get(url: string): Promise<ImageRecord | undefined>;
   /** Inserts the row, or replaces the row of the same url. */
   put(record: ImageRecord): Promise<void>;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { ImageCache, MemoryByteStore } from '.';
 import { answer, type StoreCall } from './protocol';
 import { MemoryRecordStore, type RecordStore } from './records';
 import { StoreUnavailableError, WorkerRecordStore } from './worker_store';
@@ -68,6 +69,24 @@ describe('WorkerRecordStore', () => {
     await expect(records.all()).rejects.toThrow(StoreUnavailableError);
     expect(spawned[0].terminated).toBe(true);
     expect(spawned).toHaveLength(1);
+  });
+
+  it('is ready once the worker has answered or has failed; a warm-up of the cache starts it', async () => {
+    let open!: (store: RecordStore) => void;
+    const { records, spawned } = setup(new Promise<RecordStore>((resolve) => (open = resolve)));
+    const cache = new ImageCache({ records, bytes: new MemoryByteStore() });
+    expect([records.ready, spawned.length]).toEqual([false, 0]);
+    const warm = cache.warmUp();
+    expect([records.ready, spawned.length]).toEqual([false, 1]);
+    open(new MemoryRecordStore());
+    await warm;
+    expect(records.ready).toBe(true);
+
+    const broken = setup(new Promise<RecordStore>(() => {}));
+    const waiting = broken.records.get(row.url);
+    broken.spawned[0].crash('script failed');
+    await expect(waiting).rejects.toThrow('script failed');
+    expect(broken.records.ready).toBe(true);
   });
 
   it('fails calls when no worker can be started', async () => {

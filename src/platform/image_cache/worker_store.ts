@@ -1,8 +1,8 @@
 import type { StoreCall, StoreOp, StoreReply } from './protocol';
 import type { ImageRecord, RecordStore } from './records';
 
-// The record store of the page: each call goes to the SQLite worker, which is started on the first call so
-// the first screen does not load the engine.
+// The record store of the page: each call goes to the SQLite worker, which is started on the first call (the app
+// warms the cache at an idle moment after its first screen), so the first screen does not load the engine.
 
 export class StoreUnavailableError extends Error {}
 
@@ -18,6 +18,7 @@ export const spawnImageCacheWorker = (): Worker =>
 export class WorkerRecordStore implements RecordStore {
   private worker: Worker | undefined;
   private failure: Error | undefined;
+  private answered = false;
   private nextId = 1;
   private pending = new Map<number, Pending>();
 
@@ -25,6 +26,11 @@ export class WorkerRecordStore implements RecordStore {
 
   constructor(spawn: () => Worker = spawnImageCacheWorker) {
     this.spawn = spawn;
+  }
+
+  /** The worker has answered (its database is open), or has failed: a call then waits for nothing else. */
+  get ready(): boolean {
+    return this.answered || this.failure !== undefined;
   }
 
   get(url: string): Promise<ImageRecord | undefined> {
@@ -68,6 +74,7 @@ export class WorkerRecordStore implements RecordStore {
     const worker = this.spawn();
     worker.onmessage = (event: MessageEvent<StoreReply>) => {
       const reply = event.data;
+      this.answered = true;
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
       this.pending.delete(reply.id);

@@ -149,6 +149,25 @@ describe('the language pack at start', () => {
 describe('the general settings at start', () => {
   const envelope = (o: unknown) => JSON.stringify(o);
 
+  it('leads on one second after they arrive, readable at once, while their protected copy is still being written', async () => {
+    const slow = memorySecureBackend();
+    const write = slow.set;
+    slow.set = async (key, value) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await write(key, value);
+    };
+    await openSecureStorage(protectedKeys, slow);
+    const controller = await splash(returning);
+    await controller.gotoNextPage();
+    await expect.poll(async () => (await server.control.requests({ path: '/api/general-setting' })).length).toBe(1);
+    const asked = Date.now();
+    await expect.poll(stack, { timeout: 3000 }).toEqual(['/login_screen']);
+    expect(Date.now() - asked).toBeLessThan(1400);
+    expect(controller.repo.apiClient.getCurrencyOrUsername()).toBe('USD');
+    expect(slow.data.has('general-setting-key')).toBe(false);
+    await expect.poll(() => slow.data.has('general-setting-key'), { timeout: 3000 }).toBe(true);
+  });
+
   it.each<[string, { status?: number; body?: string; drop?: boolean }, string[], boolean]>([
     [
       '"SUCCESS" in capitals is cached',

@@ -64,8 +64,9 @@ export class SplashController extends GetxController {
     const response = await this.repo.getGeneralSetting();
     const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
     if (outcome.ok) {
-      // A cache that cannot be written must not keep the user on the splash.
-      await this.repo.apiClient.storeGeneralSetting(outcome.model).catch(() => {});
+      // Readers see the settings at once; their protected copy is written meanwhile (a copy that cannot be
+      // written must not keep the user on the splash, nor may its writing hold the second back).
+      this.repo.apiClient.storeGeneralSetting(outcome.model).catch(() => {});
     } else {
       reportFailure(outcome);
     }

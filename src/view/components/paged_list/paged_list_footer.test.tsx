@@ -22,14 +22,14 @@ class Rows extends GetxController {
   asked = () => this.calls.map((c) => c.page);
 }
 
-function RowsScreen({ rows }: { rows: Rows }) {
+function RowsScreen({ rows, drawing }: { rows: Rows; drawing?: boolean }) {
   useController(rows);
   return (
     <div data-testid="scroller" style={{ overflowY: 'auto' }}>
       {rows.list.items.map((r) => (
         <p key={r}>{r}</p>
       ))}
-      <PagedListFooter list={rows.list} onLoadMore={() => void rows.list.loadNext()} />
+      <PagedListFooter list={rows.list} drawing={drawing} onLoadMore={() => void rows.list.loadNext()} />
     </div>
   );
 }
@@ -128,6 +128,18 @@ describe('the paged-list footer', () => {
     expect(spinner()).not.toBeNull();
     await reply(rows, (n) => pageOf(n, 3));
     expect(screen.getAllByText(/^row /)).toHaveLength(2);
+  });
+
+  it('while the rows of the page that arrived are still being drawn, neither looks nor spins; then looks afresh', async () => {
+    const rows = new Rows();
+    const { rerender } = render(<RowsScreen rows={rows} drawing />);
+    viewport.setVisible(footer(), true);
+    void act(() => void rows.list.reload());
+    await reply(rows, (n) => pageOf(n, 3));
+    expect([rows.asked(), spinner(), viewport.observers(footer())]).toEqual([[1], null, 0]);
+    rerender(<RowsScreen rows={rows} drawing={false} />);
+    expect(rows.asked()).toEqual([1, 2]);
+    expect(spinner()).not.toBeNull();
   });
 
   it('watches the row only while no page is on its way, and lets go of it when it leaves', async () => {

@@ -7,6 +7,11 @@ import './paged_list_footer.css';
 export interface PagedListFooterProps {
   list: Pick<PagedList<unknown>, 'hasNext' | 'isPageLoading' | 'pageError' | 'items' | 'page'>;
   onLoadMore: () => void;
+  /**
+   * The list still draws the rows of the page that arrived (a few each frame): the row takes its fresh look once
+   * they are all there, since where it stands now says nothing of where it will stand. It shows no spinner meanwhile.
+   */
+  drawing?: boolean;
 }
 
 /**
@@ -14,7 +19,7 @@ export interface PagedListFooterProps {
  * comes into view, and after each page that arrived while it is still in view (a page that does not fill the
  * screen). A failed page shows its message here and is asked for again when the row comes back into view.
  */
-export function PagedListFooter({ list, onLoadMore }: PagedListFooterProps) {
+export function PagedListFooter({ list, onLoadMore, drawing = false }: PagedListFooterProps) {
   const row = useRef<HTMLDivElement>(null);
   const load = useRef(onLoadMore);
   load.current = onLoadMore;
@@ -29,7 +34,7 @@ export function PagedListFooter({ list, onLoadMore }: PagedListFooterProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new look after each page (count, page)
   useEffect(() => {
     const el = row.current;
-    if (!el || !hasNext || isPageLoading) return;
+    if (!el || !hasNext || isPageLoading || drawing) return;
     let first = true;
     let wasVisible = false;
     return observeVisibility(el, (visible) => {
@@ -43,7 +48,7 @@ export function PagedListFooter({ list, onLoadMore }: PagedListFooterProps) {
       if (firstLook && s.pageError !== null) return;
       load.current();
     });
-  }, [count, page, hasNext, isPageLoading]);
+  }, [count, page, hasNext, isPageLoading, drawing]);
 
   return (
     <div ref={row} className="paged-list-footer" data-testid="paged-list-footer" hidden={!hasNext && !pageError}>

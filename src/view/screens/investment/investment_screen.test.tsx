@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, signedInHome, stack, withStandIn } from '../../../../tests/support/stand_in';
+import { DateConverter } from '../../../core/helper/date_converter';
 import { RouteHelper } from '../../../core/routes/route';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
 import { installTestingViewport, type TestingViewport } from '../../../platform/viewport';
@@ -69,6 +70,20 @@ describe('the investments screen', () => {
     await waitFor(() => expect(footer()).not.toBeVisible());
     expect(footerSpinner()).toBeNull();
     expect(await pagesAsked()).toEqual(['active 1', 'active 2', 'active 3']);
+  });
+
+  it('a page that arrives draws only its own cards; the cards before it are not drawn again', async () => {
+    // Every card drawn works out its next-return time once.
+    const drawn = vi.spyOn(DateConverter, 'nextReturnTime');
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const firstPage = drawn.mock.calls.length;
+    await app.control.fault({ path: '/api/invest', delayMs: 50, times: 1 });
+    // The row's spinner while page 2 is on its way redraws the screen, not its cards.
+    await endRowInView(true);
+    await waitFor(() => expect(footerSpinner()).not.toBeNull());
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect([firstPage, drawn.mock.calls.length - firstPage]).toEqual([10, 10]);
   });
 
   it('stops once the cards fill the window and goes on when the end row is scrolled into view', async () => {

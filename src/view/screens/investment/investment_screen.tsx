@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { InvestmentController } from '../../../data/controller/investment/investment_controller';
+import type { InvestData } from '../../../data/model/investment/my_investment_response_model';
 import { InvestmentRepo } from '../../../data/repo/investment/investment_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
+import { onNextFrame } from '../../../platform/idle';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
@@ -15,6 +17,103 @@ import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
 import { ActivePlanCard, cardPropsFor } from './active_plan_card';
 import { PlanTabBar } from './plan_tab_bar';
 import './investment_screen.css';
+
+interface CardProps {
+  controller: InvestmentController;
+  index: number;
+  item: InvestData;
+  // What the card's texts depend on besides the item.
+  currency: string;
+  currencySymbol: string;
+  isActive: boolean;
+}
+
+const InvestmentCard = memo(function InvestmentCard({
+  controller,
+  index,
+  item,
+  currency,
+  currencySymbol,
+  isActive,
+}: CardProps) {
+  return (
+    <ActivePlanCard
+      {...cardPropsFor(item, {
+        currency,
+        currencySymbol,
+        returnMessage: controller.getMessage(index),
+        percent: controller.getPercent(index),
+        isActive,
+      })}
+    />
+  );
+});
+
+type BlockProps = Omit<CardProps, 'index' | 'item'> & {
+  items: readonly InvestData[];
+  /** The block's cards: items[start] up to, not including, items[end]. */
+  start: number;
+  end: number;
+};
+
+/** Cards per block: the browser skips the layout and paint of a block out of view, and watches blocks, not cards. */
+const BLOCK = 10;
+/** Cards of a page that arrives drawn each frame, so that no frame draws a whole page. */
+const DRAWN_PER_FRAME = 1;
+/** A card's height with the gap after it, until its block was first shown. */
+const CARD_ESTIMATE_PX = 135;
+
+function sameBlock(a: BlockProps, b: BlockProps): boolean {
+  if (
+    a.controller !== b.controller ||
+    a.start !== b.start ||
+    a.end !== b.end ||
+    a.currency !== b.currency ||
+    a.currencySymbol !== b.currencySymbol ||
+    a.isActive !== b.isActive
+  ) {
+    return false;
+  }
+  for (let i = a.start; i < a.end; i++) if (a.items[i] !== b.items[i]) return false;
+  return true;
+}
+
+// A page that arrives draws only its own cards: a block of the same items is not drawn again, nor is a card.
+const CardsBlock = memo(function CardsBlock({ items, start, end, ...texts }: BlockProps) {
+  const cards: ReactNode[] = [];
+  // Ids may be absent; an item is its position.
+  for (let i = start; i < end; i++) cards.push(<InvestmentCard key={i} index={i} item={items[i]} {...texts} />);
+  return (
+    <div
+      className="investment-screen-block"
+      style={{ containIntrinsicHeight: `auto ${(end - start) * CARD_ESTIMATE_PX}px` }}
+    >
+      {cards}
+    </div>
+  );
+}, sameBlock);
+
+/**
+ * How many of `count` items to draw: all of them at first and after the list shrank (a reload, the other tab);
+ * when it grows, `step` more each frame.
+ */
+function useDrawnCount(count: number, step: number): number {
+  const [drawn, setDrawn] = useState(count);
+  const settled = drawn === 0 || drawn > count;
+  useEffect(() => {
+    if (settled) {
+      setDrawn(count);
+      return;
+    }
+    if (drawn === count) return;
+    return onNextFrame(() => setDrawn((d) => Math.min(count, d + step)));
+  }, [settled, drawn, count, step]);
+  return settled ? count : drawn;
+}
+
+function blockStarts(count: number): number[] {
+  return Array.from({ length: Math.ceil(count / BLOCK) }, (_, b) => b * BLOCK);
+}
 
 /** The user's investments, running and finished, loaded page by page as the end of the list comes into view. */
 export function InvestmentScreen() {
@@ -31,27 +130,32 @@ export function InvestmentScreen() {
     if (active !== controller.isActive) void controller.changeIndex();
   };
 
+  const drawn = useDrawnCount(controller.investments.length, DRAWN_PER_FRAME);
+
   let body: ReactNode;
   if (controller.isLoading) {
     body = <CustomLoader />;
   } else if (controller.investments.length > 0) {
     body = (
       <div className="investment-screen-list" data-testid="investment-list">
-        {controller.investments.map((item, i) => (
-          <ActivePlanCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; an item is its position
-            key={i}
-            {...cardPropsFor(item, {
-              currency: controller.currency,
-              currencySymbol: controller.currencySymbol,
-              returnMessage: controller.getMessage(i),
-              percent: controller.getPercent(i),
-              isActive: controller.isActive,
-            })}
+        {blockStarts(drawn).map((start) => (
+          <CardsBlock
+            key={start}
+            controller={controller}
+            items={controller.investments}
+            start={start}
+            end={Math.min(start + BLOCK, drawn)}
+            currency={controller.currency}
+            currencySymbol={controller.currencySymbol}
+            isActive={controller.isActive}
           />
         ))}
         <div className="investment-screen-footer">
-          <PagedListFooter list={controller.list} onLoadMore={() => void controller.loadPaginationData()} />
+          <PagedListFooter
+            list={controller.list}
+            drawing={drawn < controller.investments.length}
+            onLoadMore={() => void controller.loadPaginationData()}
+          />
         </div>
       </div>
     );
