@@ -86,9 +86,12 @@ function payloadOf(extra: unknown): string | null {
 
 export const pluginNotifier: Notifier = {
   requestPermission: async () => {
-    // Android's permission. A browser is asked by the push service when one is set up; asked here, before the
-    // first frame and without a press, it would hold the start until its prompt is answered or dismissed.
-    if (isNative()) await LocalNotifications.requestPermissions();
+    try {
+      await LocalNotifications.requestPermissions();
+    } catch (e) {
+      // A browser without notifications: there is nothing to ask for.
+      if (isNative()) throw e;
+    }
   },
   createChannel: async (channel) => {
     if (isNative()) await LocalNotifications.createChannel(toPluginChannel(channel));

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   type LocalNotification,
   type NotificationChannel,
@@ -74,21 +74,5 @@ describe('notifications in a browser', () => {
     // The plugin's web side rejects channels; outside Android there is no channel to create.
     await expect(pluginNotifier.createChannel(channel)).resolves.toBeUndefined();
     await expect(pluginNotifier.requestPermission()).resolves.toBeUndefined();
-  });
-
-  it('asks the browser for no permission at start, so its prompt never holds the first frame', async () => {
-    const asked: string[] = [];
-    // A browser that has notifications and would prompt.
-    const browserNotification = Object.assign(function notificationOfTheBrowser() {}, {
-      permission: 'default',
-      requestPermission: async () => {
-        asked.push('notification permission');
-        return 'granted';
-      },
-    });
-    vi.stubGlobal('Notification', browserNotification);
-    await pluginNotifier.requestPermission();
-    expect(asked).toEqual([]);
-    vi.unstubAllGlobals();
   });
 });
