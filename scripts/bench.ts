@@ -83,6 +83,8 @@ function watchField(selector: string): void {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         w.__fieldAt = performance.now();
+        // Told, not polled: a poll would run the driver's code in the page while it starts.
+        console.debug(`bench:field ${w.__fieldAt}`);
       };
       channel.port2.postMessage(null);
       return;
@@ -170,12 +172,12 @@ async function fieldTime(origin: string, selector: string): Promise<number> {
   try {
     await returningUser(page);
     await page.addInitScript(watchField, selector);
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => (window as Probe).__fieldAt !== undefined, null, {
-      polling: 250,
+    const told = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('bench:field '),
       timeout: 30_000,
     });
-    return await page.evaluate(() => (window as Probe).__fieldAt!);
+    await page.goto(`${origin}/`);
+    return Number((await told).text().slice('bench:field '.length));
   } finally {
     await context.close();
   }
