@@ -2,6 +2,7 @@
 // each served by a stand-in, in the system's Chromium with the CPU slowed 4x, medians of interleaved runs.
 //   npm run bench                       all four figures, 5 runs each
 //   npm run bench -- --runs=3 --only=start,scroll --no-build
+//   npm run bench -- --app-dir=path/to/another/build   (an app built elsewhere, e.g. an earlier commit's)
 import { execFileSync } from 'node:child_process';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { controlClient } from '../devserver/control.ts';
@@ -9,7 +10,7 @@ import { startStandIn } from '../devserver/server.ts';
 import { DEMO_PASSWORD, DEMO_USERNAME, type InvestRecord, seedState } from '../devserver/state.ts';
 import { findChromium } from './chromium.ts';
 
-const APP_DIR = 'bench/dist/app';
+const BUILT_APP_DIR = 'bench/dist/app';
 const ANCHOR_DIR = 'bench/dist/anchor';
 const CPU_SLOWDOWN = 4;
 const SPLASH_MS = 1000;
@@ -21,6 +22,7 @@ const option = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.s
 const runs = Number(option('runs') ?? 5);
 const only = new Set((option('only') ?? 'start,screens,scroll,picture').split(','));
 const build = !args.includes('--no-build');
+const APP_DIR = option('app-dir') ?? BUILT_APP_DIR;
 
 // ---- figures ----
 
@@ -83,6 +85,8 @@ function watchField(selector: string): void {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         w.__fieldAt = performance.now();
+        // Told, not polled: a poll would run the driver's code in the page while it starts.
+        console.debug(`bench:field ${w.__fieldAt}`);
       };
       channel.port2.postMessage(null);
       return;
@@ -170,12 +174,12 @@ async function fieldTime(origin: string, selector: string): Promise<number> {
   try {
     await returningUser(page);
     await page.addInitScript(watchField, selector);
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => (window as Probe).__fieldAt !== undefined, null, {
-      polling: 250,
+    const told = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('bench:field '),
       timeout: 30_000,
     });
-    return await page.evaluate(() => (window as Probe).__fieldAt!);
+    await page.goto(`${origin}/`);
+    return Number((await told).text().slice('bench:field '.length));
   } finally {
     await context.close();
   }
@@ -435,7 +439,9 @@ async function main(): Promise<void> {
   if (build) {
     const run = (cmd: string[]) => execFileSync('npx', cmd, { stdio: ['ignore', 'ignore', 'inherit'] });
     console.log('building the app and the anchor...');
-    run(['vite', 'build', '--mode', 'standin', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'error']);
+    if (APP_DIR === BUILT_APP_DIR) {
+      run(['vite', 'build', '--mode', 'standin', '--outDir', APP_DIR, '--emptyOutDir', '--logLevel', 'error']);
+    }
     run(['vite', 'build', '--config', 'bench/anchor/vite.config.ts']);
   }
   const app = await startStandIn({ port: 0, control: true, staticDir: APP_DIR });

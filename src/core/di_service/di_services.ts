@@ -17,8 +17,11 @@ export interface InitBackends {
 
 /** Opens the stores, registers the shared services lazily and returns the start translation table. */
 export async function init(backends: InitBackends = {}): Promise<Translations> {
-  const sharedPreferences = await SharedPreferences.open(backends.preferences);
-  await openSecureStorage(protectedKeys, backends.secure);
+  // Side by side: each store waits on its own backend.
+  const [sharedPreferences] = await Promise.all([
+    SharedPreferences.open(backends.preferences),
+    openSecureStorage(protectedKeys, backends.secure),
+  ]);
 
   Get.markPermanent(ApiClient);
   Get.lazyPut(SharedPreferences, () => sharedPreferences);

@@ -300,6 +300,23 @@ describe('ImageCache warming up after a restart', () => {
     for (const name of ['c', 'b', 'a']) expect((await cache.getImage(`${origin}/img/${name}`)).size).toBe(100);
     expect(read).toEqual(['k3', 'k2', 'k1']);
   });
+
+  it.each([
+    ['held since the warm-up', 0, true, 'old'],
+    ['before the warm-up', 0, false, undefined],
+    ['expired meanwhile', 31, true, undefined],
+  ])('peeks at a copy %s', async (_, daysLater, warm, expected) => {
+    const first = setup();
+    const url = `${origin}/img/a.png`;
+    await first.cache.put(url, new Blob(['old']));
+    const cache = new ImageCache({ ...first.opts });
+    if (warm) await cache.warmUp();
+    first.clock.now += daysLater * DAY;
+    const peeked = cache.peek(url);
+    expect(peeked && (await text(peeked))).toBe(expected);
+    if (peeked) expect((await cache.rows())[0].lastUsed).toBe(first.clock.now);
+    expect(hits).toEqual([]);
+  });
 });
 
 describe('ImageCache over a store still starting up', () => {

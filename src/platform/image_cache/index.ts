@@ -131,6 +131,22 @@ export class ImageCache {
     return load;
   }
 
+  /**
+   * The copy of `url` when it is at hand in memory and still valid, at once (a screen can show it in its first
+   * frame); its use is recorded on the way. Otherwise undefined: `getImage` then finds or downloads it.
+   */
+  peek(url: string): Blob | undefined {
+    const address = imageAddress(url);
+    const row = address ? this.known?.get(address) : undefined;
+    const now = this.now();
+    const held = row && row.validUntil > now ? this.hot.get(row.cacheKey) : undefined;
+    if (!row || !held) return undefined;
+    this.remember(row.cacheKey, held);
+    row.lastUsed = now;
+    this.records.touch(row.url, now).catch(() => {});
+    return held;
+  }
+
   /** Keeps `blob` as the copy of `url`, replacing an earlier one. */
   put(url: string, blob: Blob): Promise<void> {
     const address = imageAddress(url);

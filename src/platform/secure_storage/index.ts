@@ -44,15 +44,22 @@ export class ProtectedStorage {
     backend: SecureBackend = defaultSecureBackend(),
   ): Promise<ProtectedStorage> {
     const store = new ProtectedStorage(backend);
-    for (const key of keys) {
-      try {
-        const v = await backend.get(key);
-        if (v !== null) store.mirror.set(key, v);
-      } catch {
-        // An unreadable secret (a lost key) counts as absent.
-        await backend.remove(key).catch(() => {});
-      }
-    }
+    // Read side by side, set in the order of `keys`.
+    const values = await Promise.all(
+      keys.map(async (key) => {
+        try {
+          return await backend.get(key);
+        } catch {
+          // An unreadable secret (a lost key) counts as absent.
+          await backend.remove(key).catch(() => {});
+          return null;
+        }
+      }),
+    );
+    keys.forEach((key, i) => {
+      const v = values[i];
+      if (v !== null) store.mirror.set(key, v);
+    });
     return store;
   }
 

@@ -73,6 +73,23 @@ describe('MyImageWidget', () => {
     await waitFor(async () => expect(await cache.rows()).toEqual([]));
   });
 
+  it('shows a picture held in memory since the warm-up in its first frame, and lets its URL go when it leaves', async () => {
+    const records = new MemoryRecordStore();
+    const bytes = new MemoryByteStore();
+    await new ImageCache({ records, bytes }).put(flag(), new Blob(['png'], { type: 'image/png' }));
+    // The app starts again and warms its cache up.
+    const restarted = new ImageCache({ records, bytes });
+    await restarted.warmUp();
+    installImageCache(restarted);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const { container, unmount } = render(<MyImageWidget imageUrl={flag()} height={50} width={50} />);
+    expect(box(container).dataset.state).toBe('loaded');
+    const src = container.querySelector('img')!.getAttribute('src');
+    expect(src).toMatch(/^blob:/);
+    act(() => unmount());
+    expect(revoke).toHaveBeenCalledWith(src);
+  });
+
   it('loads the new address when it changes and lets the old picture go', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const { container, rerender, unmount } = render(<MyImageWidget imageUrl={picture()} height={50} width={50} />);
