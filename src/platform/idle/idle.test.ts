@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inIdleTurns, installTestingIdle, whenIdle } from '.';
+import { inIdleTurns, installTestingIdle, QUIET_AFTER_INPUT_MS, whenIdle } from '.';
 
 describe('whenIdle in the browser', () => {
   afterEach(() => {
@@ -35,6 +35,23 @@ describe('whenIdle in the browser', () => {
     expect(ran).toEqual([]);
     vi.advanceTimersByTime(100);
     expect(ran).toEqual(['a']);
+  });
+
+  it.each(['pointerdown', 'keydown', 'scroll'])('waits for the user to pause after a %s', (type) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => {
+      cb();
+      return 1;
+    });
+    const ran: string[] = [];
+    window.dispatchEvent(new Event(type));
+    whenIdle(() => ran.push('task'));
+    vi.advanceTimersByTime(QUIET_AFTER_INPUT_MS - 100);
+    window.dispatchEvent(new Event(type));
+    vi.advanceTimersByTime(QUIET_AFTER_INPUT_MS - 100);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(200);
+    expect(ran).toEqual(['task']);
   });
 });
 

@@ -11,14 +11,48 @@ type Cancel = () => void;
 type Schedule = (task: () => void, options: IdleOptions) => Cancel;
 
 const FALLBACK_DELAY_MS = 50;
+/** How long after the user's last press, key or scroll the page counts as quiet again. */
+export const QUIET_AFTER_INPUT_MS = 1000;
 
-const browserSchedule: Schedule = (task, { timeout }) => {
+let lastInput = Number.NEGATIVE_INFINITY;
+let listening = false;
+
+// Idle for the browser is a spare moment in a frame; work that can wait also waits for the user to pause, so that
+// it never lands between a press and what it shows, nor in the middle of a scroll.
+function watchInput(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  const seen = () => {
+    lastInput = performance.now();
+  };
+  for (const type of ['pointerdown', 'keydown', 'wheel', 'touchstart', 'scroll']) {
+    window.addEventListener(type, seen, { capture: true, passive: true });
+  }
+}
+
+function idleCallback(task: () => void, timeout: number | undefined): Cancel {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(() => task(), timeout === undefined ? undefined : { timeout });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(task, FALLBACK_DELAY_MS);
   return () => clearTimeout(id);
+}
+
+const browserSchedule: Schedule = (task, { timeout }) => {
+  watchInput();
+  let cancel: Cancel = () => {};
+  const attempt = () => {
+    const wait = lastInput + QUIET_AFTER_INPUT_MS - performance.now();
+    if (wait > 0) {
+      const id = setTimeout(attempt, wait);
+      cancel = () => clearTimeout(id);
+      return;
+    }
+    cancel = idleCallback(task, timeout);
+  };
+  attempt();
+  return () => cancel();
 };
 
 let schedule: Schedule = browserSchedule;
@@ -33,7 +67,10 @@ export function onNextFrame(task: () => void): Cancel {
   return () => cancelAnimationFrame(id);
 }
 
-/** Runs `task` at the next idle moment; the returned function cancels it if it has not run. */
+/**
+ * Runs `task` at the next idle moment once the user has paused (no press, key or scroll for a second); the returned
+ * function cancels it if it has not run.
+ */
 export function whenIdle(task: () => void, options: IdleOptions = {}): Cancel {
   return schedule(task, options);
 }
