@@ -50,7 +50,9 @@ test.describe('cold start', () => {
       const arrived = Date.now();
       await app.page.waitForTimeout(700);
       expect(app.route()).toBe('/splash_screen');
-      await expect.poll(() => app.route(), { timeout: 3000 }).toBe(route);
+      // Told by the address change itself: without a stored token, home's first request is refused at once and
+      // leads on to the sign-in screen, sooner than a poll would look.
+      await app.page.waitForURL((url) => url.hash === `#${route}`, { timeout: 3000 });
       expect(Date.now() - arrived).toBeGreaterThanOrEqual(1000);
       await expect(app.page.locator('.splash-screen')).toHaveCount(0);
     });
