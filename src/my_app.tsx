@@ -16,25 +16,20 @@ import { CustomSnackBarHost } from './view/components/snack_bar/custom_snack_bar
 export const appTitle = 'Kestrova';
 export const initialRoute = '/splash_screen';
 
-/** At an idle moment once the first screen after the splash is up, the picture cache opens its store (a worker that
- * loads its engine), so that the first picture asked for finds it ready. */
-function warmPictureCacheAfterSplash(): () => void {
-  let cancel: (() => void) | undefined;
-  const look = () => {
-    const route = navigator.currentRoute;
-    if (cancel || !route || route === initialRoute) return;
-    unsubscribe();
-    // Its code too stays off the first screen.
-    cancel = whenIdle(() => void import('./platform/image_cache').then((m) => m.imageCache().warmUp()), {
-      timeout: 5000,
-    });
-  };
-  const unsubscribe = navigator.subscribe(look);
-  look();
-  return () => {
-    unsubscribe();
-    cancel?.();
-  };
+/** Settles once the first screen after the splash is on top; `stop` lets go of the navigator. */
+function splashLeft(): { left: Promise<void>; stop: () => void } {
+  let unsubscribe = () => {};
+  const left = new Promise<void>((resolve) => {
+    const look = () => {
+      const route = navigator.currentRoute;
+      if (!route || route === initialRoute) return;
+      unsubscribe();
+      resolve();
+    };
+    unsubscribe = navigator.subscribe(look);
+    look();
+  });
+  return { left, stop: () => unsubscribe() };
 }
 
 /** The root view: rebuilds on a theme or language change; every route lives on the navigator's stack. */
@@ -57,13 +52,22 @@ export function MyApp({ translations }: { translations: Translations }) {
   useEffect(() => {
     const unbindHistory = bindBrowserHistory(navigator);
     const unbindBack = onDeviceBack(() => void navigator.systemBack());
-    // Once the first screen is up, at idle moments: the code of the screens a start leads to, then the rest.
+    // At idle moments: the code of the screens a start leads to at once, the rest once the splash has made way
+    // (its last moment is the sign-in screen's first); then the picture cache opens its store (a worker that loads
+    // its engine, its own code too kept off the first screen), so that the first picture asked for finds it ready.
     const firstRun = Get.find(SharedPreferences).getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true;
-    const stopPreload = preloadScreens(startScreens(firstRun));
-    const stopWarmUp = warmPictureCacheAfterSplash();
+    const splash = splashLeft();
+    const stopPreload = preloadScreens(startScreens(firstRun), { restAfter: splash.left });
+    let stopWarmUp = () => {};
+    void splash.left.then(() => {
+      stopWarmUp = whenIdle(() => void import('./platform/image_cache').then((m) => m.imageCache().warmUp()), {
+        timeout: 5000,
+      });
+    });
     return () => {
       unbindHistory();
       unbindBack();
+      splash.stop();
       stopPreload();
       stopWarmUp();
     };

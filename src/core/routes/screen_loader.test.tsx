@@ -132,7 +132,7 @@ describe('screen', () => {
 });
 
 describe('preloadScreens', () => {
-  it('fetches the start screens first, then the rest, one chunk per idle moment, skipping what has arrived', async () => {
+  it('fetches the start screens first, the rest once let, one chunk per idle moment, skipping what has arrived', async () => {
     const asked: string[] = [];
     const make = (name: string) => {
       const d = deferredLoad(() => <p>{name}</p>);
@@ -156,7 +156,9 @@ describe('preloadScreens', () => {
     await flush();
     asked.length = 0;
 
-    const stop = preloadScreens([d.s, c.s]);
+    let splashLeft!: () => void;
+    const left = new Promise<void>((resolve) => (splashLeft = resolve));
+    const stop = preloadScreens([d.s, c.s], { restAfter: left });
     const steps: string[][] = [];
     for (const next of [d, c, a]) {
       idle.idle();
@@ -166,6 +168,14 @@ describe('preloadScreens', () => {
       expect(asked).toEqual(steps.at(-1));
       next.d.calls.at(-1)!.resolve();
       await flush();
+      if (next === c) {
+        // The rest waits for its moment, however idle the page.
+        for (let i = 0; i < 3; i++) idle.idle();
+        await flush();
+        expect(asked).toEqual(['d', 'c']);
+        splashLeft();
+        await flush();
+      }
     }
     idle.idle();
     expect(steps).toEqual([['d'], ['d', 'c'], ['d', 'c', 'a']]);

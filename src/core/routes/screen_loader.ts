@@ -70,15 +70,16 @@ export function isScreenLoaded(s: ScreenComponent): boolean {
 
 /**
  * Fetches the screens' code ahead of use, one chunk at a time, each at an idle moment of its own: first the
- * `first` screens (those a start can lead to), then every other one. Returns a function that stops what has not
- * started.
+ * `first` screens (those a start can lead to), then, once `restAfter` has settled, every other one. Returns a
+ * function that stops what has not started.
  */
-export function preloadScreens(first: readonly ScreenComponent[] = []): () => void {
+export function preloadScreens(
+  first: readonly ScreenComponent[] = [],
+  { restAfter }: { restAfter?: Promise<unknown> } = {},
+): () => void {
   const early = first.map((s) => codeOf.get(s)).filter((c): c is ScreenCode => c !== undefined);
-  const order = [...early, ...screens.filter((c) => !early.includes(c))].filter((c) => !c.loaded);
+  const rest = screens.filter((c) => !early.includes(c));
   // A chunk that arrived meanwhile (its route opened) is not asked for again: fetch() hands back the same load.
-  return inIdleTurns(
-    order.map((c) => () => c.fetch()),
-    { timeout: 2000 },
-  );
+  const turns = (codes: ScreenCode[]) => codes.filter((c) => !c.loaded).map((c) => () => c.fetch());
+  return inIdleTurns([...turns(early), ...(restAfter ? [() => restAfter] : []), ...turns(rest)], { timeout: 2000 });
 }
