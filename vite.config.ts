@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { type Connect, defineConfig, type Plugin } from 'vite';
 
@@ -21,16 +23,42 @@ function standInServer(): Plugin {
   };
 }
 
+// V8 compiles every function of the first bundle while it streams in, off the main thread, instead of one by one
+// on the main thread the first time each is called: most of them run before the first screen shows.
+function compileFirstBundleEagerly(): Plugin {
+  let outDir = '';
+  return {
+    name: 'compile-first-bundle-eagerly',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    // Once written: the hint must open the file, and the build's own last steps add lines at its top.
+    writeBundle: async (_options, bundle) => {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'index') continue;
+        const file = path.join(outDir, chunk.fileName);
+        await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), standInServer()],
+  plugins: [react(), standInServer(), compileFirstBundleEagerly()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // The first screen's own chunks are preloaded from the page; a screen's chunk fetches its imports itself. A
-    // link element per import, added when a screen is fetched ahead at an idle moment, cost more than that moment.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // The first screen's own chunks are preloaded from the page, and so are those of a screen the splash opens when
+    // its code is asked for (they are needed within the splash's second: all at once, not import after import).
+    // Any other screen's chunk fetches its imports itself: a link element per import, added when a screen is
+    // fetched ahead at an idle moment, cost more than that moment.
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || /(^|\/)(login|home|on_boarding)_screen-[^/]*\.js$/.test(file) ? deps : [],
+    },
     rollupOptions: {
       // The push service worker is built with the app, at the root so its scope covers the app.
       input: { index: 'index.html', 'firebase-messaging-sw': 'src/platform/messaging/firebase-messaging-sw.ts' },

@@ -4,17 +4,30 @@ import { preloadScreens, startScreens } from './core/routes/route_table';
 import { SharedPreferenceHelper } from './core/utils/shared_preference_helper';
 import { ThemeController } from './data/controller/common/theme_controller';
 import { LocalizationController } from './data/controller/localization/localization_controller';
+import { startUpRequestsDone } from './data/controller/splash/splash_controller';
 import { exitApp, onDeviceBack } from './platform/app';
 import { Get } from './platform/di';
 import { translations as registry, type Translations } from './platform/i18n';
-import { whenIdle } from './platform/idle';
+import { inIdleTurns } from './platform/idle';
 import { bindBrowserHistory, NavigatorHost, navigator } from './platform/navigation';
 import { SharedPreferences } from './platform/preferences';
 import { useController } from './platform/state';
 import { CustomSnackBarHost } from './view/components/snack_bar/custom_snack_bar_host';
+import { prepareSnackBarIcons } from './view/components/snack_bar/show_custom_snackbar';
 
 export const appTitle = 'Kestrova';
 export const initialRoute = '/splash_screen';
+
+/** Fetches what the views shown without a network need, while there is one. */
+async function prepareForOffline(): Promise<void> {
+  const icons = prepareSnackBarIcons();
+  const offline = await import('./view/components/no_data/no_data_or_internet_screen');
+  await Promise.all([offline.prepareOfflineView(), icons]);
+}
+
+async function warmPictureCache(): Promise<void> {
+  await (await import('./platform/image_cache')).imageCache().warmUp();
+}
 
 /** Settles once the first screen after the splash is on top; `stop` lets go of the navigator. */
 function splashLeft(): { left: Promise<void>; stop: () => void } {
@@ -52,17 +65,23 @@ export function MyApp({ translations }: { translations: Translations }) {
   useEffect(() => {
     const unbindHistory = bindBrowserHistory(navigator);
     const unbindBack = onDeviceBack(() => void navigator.systemBack());
-    // At idle moments: the code of the screens a start leads to at once, the rest once the splash has made way
-    // (its last moment is the sign-in screen's first); then the picture cache opens its store (a worker that loads
-    // its engine, its own code too kept off the first screen), so that the first picture asked for finds it ready.
-    const firstRun = Get.find(SharedPreferences).getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true;
+    // At idle moments: the code of the screen the splash opens, once the start-up requests are answered (nothing may
+    // run while their replies come in); the rest once the splash has made way, the other screens of a start first;
+    // then what the offline view and the snack bars draw is fetched, and the picture cache opens its store (a worker
+    // that loads its engine, its own code too kept off the first screen), so that the first picture finds it ready.
+    const prefs = Get.find(SharedPreferences);
+    const firstRun = prefs.getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true;
+    const start = startScreens(firstRun, prefs.getBool(SharedPreferenceHelper.rememberMeKey) ?? false);
     const splash = splashLeft();
-    const stopPreload = preloadScreens(startScreens(firstRun), { restAfter: splash.left });
+    const stopPreload = preloadScreens(start.next, {
+      // A first run goes from the requests straight to the onboarding; a returning one has the splash's second.
+      startAfter: firstRun ? undefined : startUpRequestsDone(),
+      restAfter: splash.left,
+      restFirst: start.later,
+    });
     let stopWarmUp = () => {};
     void splash.left.then(() => {
-      stopWarmUp = whenIdle(() => void import('./platform/image_cache').then((m) => m.imageCache().warmUp()), {
-        timeout: 5000,
-      });
+      stopWarmUp = inIdleTurns([prepareForOffline, warmPictureCache], { timeout: 5000 });
     });
     return () => {
       unbindHistory();

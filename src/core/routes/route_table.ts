@@ -65,10 +65,17 @@ const TwoFactorSetupScreen = screen(() =>
 );
 const PreviewImage = screen(() => import('../../view/screens/preview_image/preview_image').then((m) => m.PreviewImage));
 
-/** The screens a start can lead to, whose code is fetched first: the onboarding on a first run, sign-in, home and the tabs. */
-export function startScreens(firstRun: boolean): ScreenComponent[] {
-  const screens: ScreenComponent[] = [LoginScreen, HomeScreen, PlanScreen, MenuScreen];
-  return firstRun ? [OnBoardingScreen, ...screens] : screens;
+/**
+ * The screens a start leads to, whose code is fetched first: `next`, the one the splash opens (the onboarding on a
+ * first run, home for a remembered user, sign-in otherwise), during the splash; `later` the others of a start (sign-in,
+ * home and the tabs) once the splash has made way.
+ */
+export function startScreens(
+  firstRun: boolean,
+  remembered: boolean,
+): { next: ScreenComponent[]; later: ScreenComponent[] } {
+  const next = firstRun ? OnBoardingScreen : remembered ? HomeScreen : LoginScreen;
+  return { next: [next], later: [LoginScreen, HomeScreen, PlanScreen, MenuScreen].filter((s) => s !== next) };
 }
 
 /** Every named route and the screen it opens; a name missing here opens the unknown-route page. */

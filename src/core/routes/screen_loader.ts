@@ -69,17 +69,25 @@ export function isScreenLoaded(s: ScreenComponent): boolean {
 }
 
 /**
- * Fetches the screens' code ahead of use, one chunk at a time, each at an idle moment of its own: first the
- * `first` screens (those a start can lead to), then, once `restAfter` has settled, every other one. Returns a
- * function that stops what has not started.
+ * Fetches the screens' code ahead of use, one chunk at a time, each at an idle moment of its own: once `startAfter`
+ * has settled the `first` screens, then, once `restAfter` has settled, every other one, `restFirst` first. Returns
+ * a function that stops what has not started.
  */
 export function preloadScreens(
   first: readonly ScreenComponent[] = [],
-  { restAfter }: { restAfter?: Promise<unknown> } = {},
+  {
+    startAfter,
+    restAfter,
+    restFirst = [],
+  }: { startAfter?: Promise<unknown>; restAfter?: Promise<unknown>; restFirst?: readonly ScreenComponent[] } = {},
 ): () => void {
-  const early = first.map((s) => codeOf.get(s)).filter((c): c is ScreenCode => c !== undefined);
-  const rest = screens.filter((c) => !early.includes(c));
+  const codes = (list: readonly ScreenComponent[]) =>
+    list.map((s) => codeOf.get(s)).filter((c): c is ScreenCode => c !== undefined);
+  const early = codes(first);
+  const then = codes(restFirst).filter((c) => !early.includes(c));
+  const rest = [...then, ...screens.filter((c) => !early.includes(c) && !then.includes(c))];
   // A chunk that arrived meanwhile (its route opened) is not asked for again: fetch() hands back the same load.
   const turns = (codes: ScreenCode[]) => codes.filter((c) => !c.loaded).map((c) => () => c.fetch());
-  return inIdleTurns([...turns(early), ...(restAfter ? [() => restAfter] : []), ...turns(rest)], { timeout: 2000 });
+  const wait = (until?: Promise<unknown>) => (until ? [() => until] : []);
+  return inIdleTurns([...wait(startAfter), ...turns(early), ...wait(restAfter), ...turns(rest)], { timeout: 2000 });
 }

@@ -56,7 +56,38 @@ export class JsonSyntaxError extends SyntaxError {}
 const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
+// JSON.parse hands a reviver each value's source text (Chromium 114 on): it then does the work natively and a number
+// keeps its text. It cannot keep the order of integer-like keys, so a text that may hold one is read by hand.
+const MAY_HAVE_INDEX_KEY = /"(?:0|[1-9]\d*)"\s*:/;
+const NATIVE_SOURCE = (() => {
+  try {
+    return JSON.parse('1', (_k, v, context?: { source?: string }) => (context?.source === '1' ? 'yes' : v)) === 'yes';
+  } catch {
+    return false;
+  }
+})();
+
+function revive(_key: string, value: unknown, context?: { source?: string }): JsonValue {
+  if (typeof value === 'number') return new JsonNumber(context?.source ?? String(value));
+  // Without a prototype, as when read by hand: a key such as "constructor" is only there when sent.
+  if (value !== null && typeof value === 'object' && !Array.isArray(value))
+    return Object.assign(Object.create(null), value);
+  return value as JsonValue;
+}
+
 export function parseJson(text: string): JsonValue {
+  if (NATIVE_SOURCE && !MAY_HAVE_INDEX_KEY.test(text)) {
+    try {
+      return JSON.parse(text, revive) as JsonValue;
+    } catch (e) {
+      throw new JsonSyntaxError(e instanceof Error ? e.message : 'Malformed JSON');
+    }
+  }
+  return parseJsonByHand(text);
+}
+
+/** The reader for any text: keeps every key's order. */
+export function parseJsonByHand(text: string): JsonValue {
   let i = 0;
   const fail = (what: string): never => {
     throw new JsonSyntaxError(`${what} at position ${i}`);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type JsonNumber, keysOf, parseJson, stringifyJson, textForm } from './index';
+import { type JsonNumber, keysOf, parseJson, parseJsonByHand, stringifyJson, textForm } from './index';
 
 describe('JSON as sent', () => {
   it('keeps number literals and key order, integer-like keys included', () => {
@@ -31,5 +31,30 @@ describe('JSON as sent', () => {
 
   it('decodes escapes in texts and keys', () => {
     expect(parseJson('{"\\u00e9":"a\\nb\\"c"}')).toEqual({ é: 'a\nb"c' });
+  });
+});
+
+describe('the native reading', () => {
+  // Texts the native reader takes: each must read exactly as by hand.
+  it.each([
+    '{"b":10.0,"a":[1e3,-0.50,true,false,null],"c":{"d":"x","e":{}},"f":[]}',
+    '{"big":12345678901234567890123,"tiny":1E-400,"neg":-0}',
+    '{"__proto__":{"x":1},"constructor":"c","a":1,"a":2}',
+    '{"\\u00e9":"a\\nb\\"c\\u0000"}',
+    ' [ "01", "2" ] ',
+    '"a text with \\"3\\": inside"',
+  ])('%s reads as by hand', (text) => {
+    const native = parseJson(text);
+    expect(native).toEqual(parseJsonByHand(text));
+    expect(stringifyJson(native)).toBe(stringifyJson(parseJsonByHand(text)));
+    if (typeof native === 'object' && native !== null && !Array.isArray(native) && !('text' in native)) {
+      expect(Object.getPrototypeOf(native)).toBeNull();
+      expect(keysOf(native as never)).toEqual(keysOf(parseJsonByHand(text) as never));
+    }
+  });
+
+  it('reads a number as its literal text', () => {
+    const v = parseJson('{"n":1.10}') as Record<string, JsonNumber>;
+    expect(v.n.text).toBe('1.10');
   });
 });

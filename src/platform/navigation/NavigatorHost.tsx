@@ -141,11 +141,27 @@ function OverlayErrorView({ entry }: { entry: OverlayEntry }) {
 }
 
 // Memoised: a page re-renders on its own updates, when it becomes or stops being the top, or on an app rebuild.
-const Page = memo(function Page({ entry, active }: { entry: PageEntry; active: boolean; rebuild: string }) {
+const Page = memo(function Page({
+  entry,
+  active,
+  prepared = false,
+}: {
+  entry: PageEntry;
+  active: boolean;
+  /** Drawn and laid out ahead of its navigation, but not shown. */
+  prepared?: boolean;
+  rebuild: string;
+}) {
   const builder = navigator.builderFor(entry.name);
   return (
     <EntryContext.Provider value={entry}>
-      <div className="nav-page" hidden={!active} inert={!active} data-route={entry.name}>
+      <div
+        className={prepared ? 'nav-page-prepared' : 'nav-page'}
+        hidden={!active && !prepared}
+        inert={!active}
+        aria-hidden={prepared || undefined}
+        data-route={entry.name}
+      >
         <RouteErrorBoundary fallback={<PageErrorView entry={entry} />}>
           <Suspense fallback={<LoadingPage />}>
             {builder ? <RouteContent render={() => builder(entry.arguments)} /> : <UnknownRoute name={entry.name} />}
@@ -212,15 +228,15 @@ export function NavigatorHost({ rebuild = '' }: { rebuild?: string }) {
     if (e.kind === 'page') topPageAt = i;
   });
   const top = entries[entries.length - 1];
-  return (
-    <>
-      {entries.map((e, i) =>
-        e.kind === 'page' ? (
-          <Page key={e.key} entry={e} active={i === topPageAt} rebuild={rebuild} />
-        ) : (
-          <Overlay key={e.key} entry={e} active={e === top} shown={i > topPageAt} rebuild={rebuild} />
-        ),
-      )}
-    </>
+  const prepared = navigator.prepared;
+  // One list, so that a prepared page keeps its instance when its navigation takes it onto the stack.
+  const children = entries.map((e, i) =>
+    e.kind === 'page' ? (
+      <Page key={e.key} entry={e} active={i === topPageAt} rebuild={rebuild} />
+    ) : (
+      <Overlay key={e.key} entry={e} active={e === top} shown={i > topPageAt} rebuild={rebuild} />
+    ),
   );
+  if (prepared) children.push(<Page key={prepared.key} entry={prepared} active={false} prepared rebuild={rebuild} />);
+  return <>{children}</>;
 }

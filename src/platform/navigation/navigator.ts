@@ -59,6 +59,7 @@ export class AppNavigator {
   private guards = new Map<string, BackGuard>();
   private routes = new Map<string, RouteBuilder>();
   private snapshot: readonly StackEntry[] = [];
+  private preparedEntry: PageEntry | null = null;
   /** Called when back is pressed on the last page with no guard (the app closes). */
   onExit: () => void = () => {};
 
@@ -94,6 +95,23 @@ export class AppNavigator {
     return pages[pages.length - 2]?.name ?? '';
   }
 
+  /** The page drawn ahead of its navigation (see `prepare`), if any. */
+  get prepared(): PageEntry | null {
+    return this.preparedEntry;
+  }
+
+  /**
+   * Draws the page `name` out of sight ahead of a navigation to it, so that when it opens it shows in the next
+   * frame. The next navigation that opens `name` (without arguments) takes it over; one to anywhere else lets it
+   * go. Only for a page whose opening asks nothing of the server.
+   */
+  prepare(name: string): void {
+    if (this.preparedEntry?.name === name) return;
+    this.dropPrepared();
+    this.preparedEntry = this.pageEntry(name, {});
+    this.changed();
+  }
+
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
@@ -119,7 +137,7 @@ export class AppNavigator {
   /** Opens `name` on top; does nothing when it is already the current page. */
   toNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
     if (this.currentRoute === name) return Promise.resolve(undefined);
-    const entry = this.pageEntry(name, opts);
+    const entry = this.openedEntry(name, opts);
     this.stack.push(entry);
     this.changed();
     return this.awaitResult<T>(entry.key);
@@ -133,7 +151,7 @@ export class AppNavigator {
       const at = this.stack.indexOf(current);
       removed.push(...this.stack.splice(at));
     }
-    const entry = this.pageEntry(name, opts);
+    const entry = this.openedEntry(name, opts);
     this.stack.push(entry);
     this.removed(removed);
     this.changed();
@@ -148,7 +166,7 @@ export class AppNavigator {
     const top = this.top;
     if (!top || top.kind === 'page') return this.toNamed<T>(name, opts);
     this.stack.pop();
-    const pushed = this.currentRoute === name ? null : this.pageEntry(name, opts);
+    const pushed = this.currentRoute === name ? null : this.openedEntry(name, opts);
     if (pushed) this.stack.push(pushed);
     this.removed([top]);
     this.changed();
@@ -158,7 +176,7 @@ export class AppNavigator {
   /** Opens `name` with every other route removed. */
   offAllNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
     const removed = this.stack.splice(0);
-    const entry = this.pageEntry(name, opts);
+    const entry = this.openedEntry(name, opts);
     this.stack.push(entry);
     this.removed(removed);
     this.changed();
@@ -230,6 +248,7 @@ export class AppNavigator {
 
   /** Empties the stack; for tests and a cold start. */
   reset(): void {
+    this.dropPrepared();
     const removed = this.stack.splice(0);
     this.removed(removed);
     this.guards.clear();
@@ -238,6 +257,24 @@ export class AppNavigator {
 
   private pageEntry(name: string, opts: NavOptions): PageEntry {
     return { kind: 'page', key: newKey('p'), name, arguments: opts.arguments };
+  }
+
+  /** The entry a navigation opens: the prepared page when it is the one asked for. */
+  private openedEntry(name: string, opts: NavOptions): PageEntry {
+    const prepared = this.preparedEntry;
+    if (prepared?.name === name && opts.arguments === undefined) {
+      this.preparedEntry = null;
+      return prepared;
+    }
+    this.dropPrepared();
+    return this.pageEntry(name, opts);
+  }
+
+  private dropPrepared(): void {
+    const prepared = this.preparedEntry;
+    if (!prepared) return;
+    this.preparedEntry = null;
+    this.removed([prepared]);
   }
 
   private awaitResult<T>(key: string): Promise<T | undefined> {

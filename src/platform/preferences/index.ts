@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+// The store opens before the first screen: its web half comes in the first bundle, not as a chunk fetched then.
+import '@capacitor/preferences/dist/esm/web';
 
 // The key-value preference store: every key is read into memory when it opens, so reads are synchronous;
 // writes go to memory at once and then through to the device store.

@@ -9,6 +9,29 @@ import { readReply, reportFailure } from '../../services/reply_reader';
 import { languagePackOf, readPackReply, registerLanguagePackAtStart } from '../localization/language_pack';
 import type { LocalizationController } from '../localization/localization_controller';
 
+function signal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+let startUpAnswered = signal();
+
+/**
+ * Settles once the splash's start-up requests have been answered, well or not. Work the first screens do not need
+ * waits for it: any task that runs while a reply comes in holds the start back.
+ */
+export function startUpRequestsDone(): Promise<void> {
+  return startUpAnswered.promise;
+}
+
+/** For tests: a start afresh. */
+export function resetStartUpRequests(): void {
+  startUpAnswered = signal();
+}
+
 /** The start-up loading behind the splash: language pack, language keys, general settings, then the next route. */
 export class SplashController extends GetxController {
   readonly repo: GeneralSettingRepo;
@@ -61,22 +84,28 @@ export class SplashController extends GetxController {
   }
 
   async loadAndSaveGeneralSettingsData(isRemember: boolean): Promise<void> {
-    const response = await this.repo.getGeneralSetting();
-    const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
-    if (outcome.ok) {
-      // Readers see the settings at once; their protected copy is written meanwhile (a copy that cannot be
-      // written must not keep the user on the splash, nor may its writing hold the second back).
-      this.repo.apiClient.storeGeneralSetting(outcome.model).catch(() => {});
-    } else {
-      reportFailure(outcome);
+    try {
+      const response = await this.repo.getGeneralSetting();
+      const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
+      if (outcome.ok) {
+        // Readers see the settings at once; their protected copy is written meanwhile (a copy that cannot be
+        // written must not keep the user on the splash, nor may its writing hold the second back).
+        this.repo.apiClient.storeGeneralSetting(outcome.model).catch(() => {});
+      } else {
+        reportFailure(outcome);
+      }
+      this.update();
+    } finally {
+      startUpAnswered.resolve();
     }
-    this.update();
 
     const firstRun = this.sharedPreferences.getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true;
     if (firstRun) {
       void navigator.toNamed(RouteHelper.onboardScreen);
       return;
     }
+    // The sign-in screen asks nothing of the server when it opens: it is drawn during the second, out of sight.
+    if (!isRemember) navigator.prepare(RouteHelper.loginScreen);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     void navigator.offNamed(isRemember ? RouteHelper.homeScreen : RouteHelper.loginScreen);
   }
