@@ -15,13 +15,14 @@ export interface InitBackends {
   secure?: SecureBackend;
 }
 
-/** Opens the stores, registers the shared services lazily and returns the start translation table. */
+/**
+ * Opens the stores, registers the shared services lazily and returns the start translation table. The protected
+ * storage goes on opening meanwhile: the splash draws and asks for its token-free start-up requests without it, and
+ * waits for it (`secureStorageOpened`) before it keeps the settings and leaves.
+ */
 export async function init(backends: InitBackends = {}): Promise<Translations> {
-  // Side by side: each store waits on its own backend.
-  const [sharedPreferences] = await Promise.all([
-    SharedPreferences.open(backends.preferences),
-    openSecureStorage(protectedKeys, backends.secure),
-  ]);
+  void openSecureStorage(protectedKeys, backends.secure).catch(() => {});
+  const sharedPreferences = await SharedPreferences.open(backends.preferences);
 
   Get.markPermanent(ApiClient);
   Get.lazyPut(SharedPreferences, () => sharedPreferences);

@@ -185,6 +185,33 @@ describe('preloadScreens', () => {
     stop();
   });
 
+  it('waits for its start before the first screens, and takes the rest in the order given first', async () => {
+    const asked: string[] = [];
+    const make = (name: string) =>
+      screen(() => {
+        asked.push(name);
+        return Promise.resolve(() => null);
+      });
+    const [g, h, k, m] = ['g', 'h', 'k', 'm'].map(make);
+    let started!: () => void;
+    const startAfter = new Promise<void>((resolve) => (started = resolve));
+    const stop = preloadScreens([k], { startAfter, restFirst: [m, k] });
+    for (let i = 0; i < 3; i++) idle.idle();
+    await flush();
+    expect(asked).toEqual([]);
+    started();
+    await flush();
+    for (let i = 0; i < 20 && idle.waiting > 0; i++) {
+      idle.idle();
+      await flush();
+    }
+    // The other screens registered by earlier tests come after these, in their own order.
+    expect(asked.slice(0, 2)).toEqual(['k', 'm']);
+    expect(asked.filter((n) => n === 'g' || n === 'h')).toEqual(['g', 'h']);
+    expect([g, h, k, m].every(isScreenLoaded)).toBe(true);
+    stop();
+  });
+
   it('stops what has not started', async () => {
     const asked: string[] = [];
     const e = screen(() => {

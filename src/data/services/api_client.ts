@@ -4,7 +4,7 @@ import { tr } from '../../platform/i18n';
 import { parseJson, stringifyJson } from '../../platform/json';
 import { navigator } from '../../platform/navigation/navigator';
 import type { SharedPreferences } from '../../platform/preferences';
-import { secureStorage } from '../../platform/secure_storage';
+import { secureStorage, withSecureStorage } from '../../platform/secure_storage';
 import { AuthorizationResponseModel } from '../model/authorization/authorization_response_model';
 import {
   GeneralSettingResponseModel,
@@ -111,7 +111,8 @@ export class ApiClient {
    */
   signInAgain({ forgetToken = false }: { forgetToken?: boolean } = {}): void {
     void this.sharedPreferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
-    if (forgetToken) void secureStorage().delete(SharedPreferenceHelper.accessTokenKey);
+    // At start the protected storage may still be opening.
+    if (forgetToken) withSecureStorage((s) => void s.delete(SharedPreferenceHelper.accessTokenKey));
     void navigator.offAllNamed('/login_screen');
   }
 

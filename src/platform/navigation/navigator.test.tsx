@@ -260,6 +260,45 @@ describe('navigator host', () => {
     expect(screen.getByRole('button').dataset.controller).not.toBe(first);
   });
 
+  describe('a page prepared ahead of its navigation', () => {
+    const routeEl = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+
+    it('is drawn out of sight and unusable, then opens as the same instance with its state', () => {
+      render(<NavigatorHost />);
+      act(() => void navigator.offAllNamed('/other'));
+      act(() => navigator.prepare('/counter'));
+      const drawn = routeEl('/counter')!;
+      // Laid out (not display: none) but not shown, not reachable, and no page of the stack.
+      expect([drawn.hidden, drawn.inert, drawn.className]).toEqual([false, true, 'nav-page-prepared']);
+      expect(navigator.currentRoute).toBe('/other');
+      expect(screen.queryByRole('button')).toBeNull();
+      const controller = within(drawn).getByText(':0', { exact: false }).dataset.controller;
+      act(() => void navigator.offNamed('/counter'));
+      const shown = routeEl('/counter')!;
+      expect(shown).toBe(drawn);
+      expect([shown.hidden, shown.inert, shown.className]).toEqual([false, false, 'nav-page']);
+      expect(screen.getByRole('button').dataset.controller).toBe(controller);
+      expect(navigator.prepared).toBeNull();
+    });
+
+    it.each<[string, (nav: AppNavigator) => void]>([
+      ['another route opens', (nav) => void nav.offNamed('/other')],
+      ['it opens with arguments', (nav) => void nav.offNamed('/counter', { arguments: 'x' })],
+      ['the stack is reset', (nav) => nav.reset()],
+    ])('is let go, with what it registered, when %s', (_, navigate) => {
+      render(<NavigatorHost />);
+      act(() => void navigator.offAllNamed('/guarded'));
+      act(() => navigator.prepare('/counter'));
+      const drawn = routeEl('/counter');
+      expect(Get.isRegistered(CounterController)).toBe(true);
+      act(() => navigate(navigator));
+      expect(navigator.prepared).toBeNull();
+      expect(routeEl('/counter')).not.toBe(drawn);
+      // A fresh page, if any, made its own registration; the prepared one's is gone.
+      if (!routeEl('/counter')) expect(Get.isRegistered(CounterController)).toBe(false);
+    });
+  });
+
   it('shows a plain unknown-route page for a name with no screen', () => {
     render(<NavigatorHost />);
     act(() => void navigator.offAllNamed('/nowhere'));

@@ -83,11 +83,28 @@ export class ProtectedStorage {
 }
 
 let opened: ProtectedStorage | null = null;
+let opening: Promise<unknown> = Promise.resolve();
 
 /** Opens the app's protected storage with `keys` mirrored in memory. */
 export async function openSecureStorage(keys: readonly string[], backend?: SecureBackend): Promise<ProtectedStorage> {
-  opened = await ProtectedStorage.open(keys, backend);
+  const open = ProtectedStorage.open(keys, backend);
+  opening = open;
+  opened = await open;
   return opened;
+}
+
+/** Settles once the protected storage opened last is open (at once when none is opening); rejects if it failed. */
+export async function secureStorageOpened(): Promise<void> {
+  await opening;
+}
+
+/** Runs `task` on the protected storage now when it is open, else once it has opened (never if that failed). */
+export function withSecureStorage(task: (storage: ProtectedStorage) => unknown): void {
+  if (opened) {
+    task(opened);
+    return;
+  }
+  void opening.then(() => opened && task(opened)).catch(() => {});
 }
 
 /** The protected storage opened at start. */

@@ -168,6 +168,38 @@ describe('the general settings at start', () => {
     await expect.poll(() => slow.data.has('general-setting-key'), { timeout: 3000 }).toBe(true);
   });
 
+  it.each([
+    ['a user to sign in has the sign-in screen drawn during the second', returning, '/login_screen', '/login_screen'],
+    ['a remembered user has nothing drawn ahead', { ...returning, 'remember me': 'true' }, null, '/home_screen'],
+  ])('%s', async (_, stored, prepared, next) => {
+    const controller = await splash(stored);
+    await controller.gotoNextPage();
+    await expect.poll(async () => (await server.control.requests({ path: '/api/general-setting' })).length).toBe(1);
+    await expect.poll(() => secure.data.has('general-setting-key')).toBe(true);
+    expect([stack(), navigator.prepared?.name ?? null]).toEqual([['/splash_screen'], prepared]);
+    await expect.poll(stack, { timeout: 3000 }).toEqual([next]);
+    expect(navigator.prepared).toBeNull();
+  });
+
+  it('asks for the pack and the settings while the protected storage is still opening, and keeps them once open', async () => {
+    const slow = memorySecureBackend();
+    const read = slow.get;
+    let open!: () => void;
+    const opened = new Promise<void>((r) => (open = r));
+    slow.get = async (key) => {
+      await opened;
+      return read(key);
+    };
+    void openSecureStorage(protectedKeys, slow);
+    const controller = await splash(returning);
+    await controller.gotoNextPage();
+    await expect.poll(async () => (await server.control.requests({ path: '/api/general-setting' })).length).toBe(1);
+    expect(slow.data.has('general-setting-key')).toBe(false);
+    open();
+    await expect.poll(() => slow.data.has('general-setting-key')).toBe(true);
+    await expect.poll(stack, { timeout: 3000 }).toEqual(['/login_screen']);
+  });
+
   it.each<[string, { status?: number; body?: string; drop?: boolean }, string[], boolean]>([
     [
       '"SUCCESS" in capitals is cached',

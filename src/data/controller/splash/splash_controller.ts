@@ -2,6 +2,7 @@ import { RouteHelper } from '../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { navigator } from '../../../platform/navigation';
 import type { SharedPreferences } from '../../../platform/preferences';
+import { secureStorageOpened } from '../../../platform/secure_storage';
 import { GetxController } from '../../../platform/state';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
 import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
@@ -84,8 +85,14 @@ export class SplashController extends GetxController {
   }
 
   async loadAndSaveGeneralSettingsData(isRemember: boolean): Promise<void> {
+    const firstRun = this.sharedPreferences.getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true;
+    let second: Promise<unknown> = Promise.resolve();
     try {
       const response = await this.repo.getGeneralSetting();
+      // The second starts when the settings arrive: reading and keeping them is done within it.
+      if (!firstRun) second = new Promise((resolve) => setTimeout(resolve, 1000));
+      // The splash's requests carry no token: the protected storage may still be opening until now.
+      await secureStorageOpened();
       const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
       if (outcome.ok) {
         // Readers see the settings at once; their protected copy is written meanwhile (a copy that cannot be
@@ -99,14 +106,13 @@ export class SplashController extends GetxController {
       startUpAnswered.resolve();
     }
 
-    const firstRun = this.sharedPreferences.getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true;
     if (firstRun) {
       void navigator.toNamed(RouteHelper.onboardScreen);
       return;
     }
     // The sign-in screen asks nothing of the server when it opens: it is drawn during the second, out of sight.
     if (!isRemember) navigator.prepare(RouteHelper.loginScreen);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await second;
     void navigator.offNamed(isRemember ? RouteHelper.homeScreen : RouteHelper.loginScreen);
   }
 
