@@ -1,4 +1,5 @@
 import { fixed, share, sum, trimmed } from './money';
+import { removeQuotesAndBrackets, toCapitalized } from './text_case';
 
 // Number, money and text helpers for display texts and request values. None of them throws. The numbers are the
 // money module's: decimals, rounded half away from zero.
@@ -36,7 +37,7 @@ export const Converter = {
   },
 
   removeQuotationAndSpecialCharacterFromString(value: string): string {
-    return value.replace(/["[\]]/g, '');
+    return removeQuotesAndBrackets(value);
   },
 
   /** "pending_payment" gives "Pending Payment". */
@@ -50,14 +51,4 @@ export const Converter = {
   },
 };
 
-/** First character upper case, the rest lower case. */
-export function toCapitalized(text: string): string {
-  return text.length === 0 ? '' : text[0].toUpperCase() + text.slice(1).toLowerCase();
-}
-
-/** Runs of blanks collapsed, then each word capitalised: "hello   WORLD" gives "Hello World". */
-export function toTitleCase(text: string): string {
-  return text.replace(/ +/g, ' ').split(' ').map(toCapitalized).join(' ');
-}
-
-export const StringCasingExtension = { toCapitalized, toTitleCase };
+export { StringCasingExtension, toCapitalized, toTitleCase } from './text_case';

@@ -1,4 +1,4 @@
-import { Converter, toCapitalized } from '../../../core/helper/string_format_helper';
+import { removeQuotesAndBrackets, toCapitalized } from '../../../core/helper/text_case';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
 import { keepCopies } from '../../../platform/asset_copies';
 import { tr } from '../../../platform/i18n';
@@ -24,7 +24,7 @@ export function snackBarMessage(list: readonly string[], fallback: string): stri
     }
   }
   try {
-    return Converter.removeQuotationAndSpecialCharacterFromString(text);
+    return removeQuotesAndBrackets(text);
   } catch {
     return text;
   }
