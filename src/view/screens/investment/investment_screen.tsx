@@ -57,12 +57,15 @@ const InvestmentCard = memo(function InvestmentCard({
   );
 });
 
-/** Cards drawn beyond each edge of the window, so that a fast scroll or the next tab stop finds them there. */
-const OVERSCAN = 12;
 /** Cards of a page that arrives drawn each frame, so that no frame draws a whole page. */
 const DRAWN_PER_FRAME = 1;
+/**
+ * Cards drawn beyond each edge of the window (some three screens of them on a phone), so that a fast scroll, the
+ * next tab stop or a page that just arrived finds them there, and the last pages stay in the page together.
+ */
+const OVERSCAN = 24;
 /** A card's height until it was first drawn and measured. */
-const CARD_ESTIMATE_PX = 125;
+const CARD_ESTIMATE_PX = 147;
 /** Space above the first card and between cards. */
 const LIST_TOP_PX = 5;
 const CARD_GAP_PX = 10;
@@ -107,6 +110,10 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
     overscan: OVERSCAN,
     paddingStart: LIST_TOP_PX,
     gap: CARD_GAP_PX,
+    // A card measured, or the list grown, moves the rows' tops and the list's height in place; the list is drawn
+    // again only when its range of cards changes.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
   const rowOf = (target: EventTarget) =>
     target instanceof Element ? target.closest<HTMLElement>('[data-index]')?.dataset.index : undefined;
@@ -125,7 +132,7 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
         if (e.relatedTarget === null || rowOf(e.relatedTarget) === undefined) focused.current = null;
       }}
     >
-      <ul className="investment-screen-rows" style={{ height: virtualizer.getTotalSize() }}>
+      <ul ref={virtualizer.containerRef} className="investment-screen-rows">
         {virtualizer.getVirtualItems().map((row) => (
           <li
             key={row.key}
@@ -134,7 +141,6 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
             aria-posinset={row.index + 1}
             aria-setsize={setSize}
             data-index={row.index}
-            style={{ top: row.start }}
           >
             <InvestmentCard controller={controller} index={row.index} item={items[row.index]} {...texts} />
           </li>
