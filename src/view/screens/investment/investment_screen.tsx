@@ -110,10 +110,6 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
     overscan: OVERSCAN,
     paddingStart: LIST_TOP_PX,
     gap: CARD_GAP_PX,
-    // A card measured, or the list grown, moves the rows' tops and the list's height in place; the list is drawn
-    // again only when its range of cards changes.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
   });
   const rowOf = (target: EventTarget) =>
     target instanceof Element ? target.closest<HTMLElement>('[data-index]')?.dataset.index : undefined;
@@ -132,7 +128,7 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
         if (e.relatedTarget === null || rowOf(e.relatedTarget) === undefined) focused.current = null;
       }}
     >
-      <ul ref={virtualizer.containerRef} className="investment-screen-rows">
+      <ul className="investment-screen-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <li
             key={row.key}
@@ -141,6 +137,7 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
             aria-posinset={row.index + 1}
             aria-setsize={setSize}
             data-index={row.index}
+            style={{ top: row.start }}
           >
             <InvestmentCard controller={controller} index={row.index} item={items[row.index]} {...texts} />
           </li>
