@@ -262,7 +262,11 @@ interface ScrollFigures {
   inDom: number;
 }
 
-/** In the page: scrolls the list by `step` each frame until its end, with no page left to load. */
+/**
+ * In the page: scrolls the list by `step` each frame until its end, with no page left to load. A list that draws
+ * only the cards near the window numbers their rows with `data-index`: the cards reached are then the highest row
+ * drawn on the way, otherwise those in the page at the end.
+ */
 function scrollToEnd(step: number): Promise<ScrollFigures> {
   const list = document.querySelector<HTMLElement>(
     '.nav-page[data-route="/investment_screen"] [data-testid="investment-list"]',
@@ -276,6 +280,14 @@ function scrollToEnd(step: number): Promise<ScrollFigures> {
   let last = performance.now();
   let still = 0;
   const started = last;
+  // The numbered rows' parent, looked up once: its last row is the highest one drawn.
+  let rows: Element | null | undefined;
+  let reached = 0;
+  const noteReached = () => {
+    if (rows === undefined) rows = list.querySelector('[data-index]')?.parentElement ?? null;
+    const index = rows?.lastElementChild?.getAttribute('data-index');
+    if (index != null) reached = Math.max(reached, Number(index) + 1);
+  };
   return new Promise((resolve, reject) => {
     let moved = false;
     const tick = (now: number) => {
@@ -285,6 +297,7 @@ function scrollToEnd(step: number): Promise<ScrollFigures> {
       const before = list.scrollTop;
       list.scrollTop = before + step;
       moved = list.scrollTop !== before;
+      noteReached();
       const footer = list.querySelector('[data-testid="paged-list-footer"]');
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
       const more = footer instanceof HTMLElement && !footer.hidden;
@@ -296,7 +309,10 @@ function scrollToEnd(step: number): Promise<ScrollFigures> {
         resolve({
           frames,
           longTasks,
-          cards: Number(lastCard?.closest('[data-index]')?.getAttribute('data-index') ?? count - 1) + 1,
+          cards: Math.max(
+            reached,
+            Number(lastCard?.closest('[data-index]')?.getAttribute('data-index') ?? count - 1) + 1,
+          ),
           inDom: count,
         });
         return;

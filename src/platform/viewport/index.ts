@@ -22,6 +22,30 @@ export function observeVisibility(el: Element, onChange: VisibilityListener): ()
   return impl(el, onChange);
 }
 
+/** The inner size of a scrolling element: the window a virtual list draws its rows for. */
+export interface BoxSize {
+  width: number;
+  height: number;
+}
+export type SizeListener = (size: BoxSize) => void;
+export type ObserveSize = (el: Element, onChange: SizeListener) => () => void;
+
+// Reported at once, then after each change of the element's size.
+const browserObserveSize: ObserveSize = (el, onChange) => {
+  const report = () => onChange({ width: el.clientWidth, height: el.clientHeight });
+  report();
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const ro = new ResizeObserver(report);
+  ro.observe(el);
+  return () => ro.disconnect();
+};
+
+let sizeImpl: ObserveSize = browserObserveSize;
+
+export function observeSize(el: Element, onChange: SizeListener): () => void {
+  return sizeImpl(el, onChange);
+}
+
 export interface TestingViewport {
   /** Moves `el` into or out of view; its observers hear of it when that changes what they last heard. */
   setVisible(el: Element, visible: boolean): void;
@@ -31,13 +55,18 @@ export interface TestingViewport {
 }
 
 /**
- * For tests: elements are out of view until the test puts them in view. With `layout`, a new observation's first
+ * For tests: elements are out of view until the test puts them in view, and a scrolling element is as large as
+ * the window (a test DOM lays nothing out, so a virtual list draws every row). With `layout`, a new observation's first
  * report asks it where the element stands (as the browser measures after laying the page out), e.g. "in view while
  * fewer than ten rows are shown"; `setVisible` then plays the user's scrolling.
  */
 export function installTestingViewport(layout?: (el: Element) => boolean): TestingViewport {
   const shown = new WeakMap<Element, boolean>();
   const watched = new Map<Element, Set<VisibilityListener>>();
+  sizeImpl = (_el, onChange) => {
+    onChange({ width: window.innerWidth, height: window.innerHeight });
+    return () => {};
+  };
   impl = (el, onChange) => {
     const set = watched.get(el) ?? new Set<VisibilityListener>();
     watched.set(el, set);
@@ -57,6 +86,7 @@ export function installTestingViewport(layout?: (el: Element) => boolean): Testi
     },
     restore() {
       impl = browserObserve;
+      sizeImpl = browserObserveSize;
     },
   };
 }

@@ -1,4 +1,11 @@
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import {
+  defaultRangeExtractor,
+  type Range,
+  type Rect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { InvestmentController } from '../../../data/controller/investment/investment_controller';
 import type { InvestData } from '../../../data/model/investment/my_investment_response_model';
 import { InvestmentRepo } from '../../../data/repo/investment/investment_repo';
@@ -9,6 +16,7 @@ import { onNextFrame } from '../../../platform/idle';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
+import { observeSize } from '../../../platform/viewport';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedBorderContainer } from '../../components/buttons/custom_round_border_shape';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -49,49 +57,102 @@ const InvestmentCard = memo(function InvestmentCard({
   );
 });
 
-type BlockProps = Omit<CardProps, 'index' | 'item'> & {
-  items: readonly InvestData[];
-  /** The block's cards: items[start] up to, not including, items[end]. */
-  start: number;
-  end: number;
-};
-
-/** Cards per block: the browser skips the layout and paint of a block out of view, and watches blocks, not cards. */
-const BLOCK = 10;
 /** Cards of a page that arrives drawn each frame, so that no frame draws a whole page. */
 const DRAWN_PER_FRAME = 1;
-/** A card's height with the gap after it, until its block was first shown. */
-const CARD_ESTIMATE_PX = 135;
+/**
+ * Cards drawn beyond each edge of the window (some three screens of them on a phone), so that a fast scroll, the
+ * next tab stop or a page that just arrived finds them there, and the last pages stay in the page together.
+ */
+const OVERSCAN = 24;
+/** A card's height until it was first drawn and measured. */
+const CARD_ESTIMATE_PX = 147;
+/** Space above the first card and between cards. */
+const LIST_TOP_PX = 5;
+const CARD_GAP_PX = 10;
 
-function sameBlock(a: BlockProps, b: BlockProps): boolean {
-  if (
-    a.controller !== b.controller ||
-    a.start !== b.start ||
-    a.end !== b.end ||
-    a.currency !== b.currency ||
-    a.currencySymbol !== b.currencySymbol ||
-    a.isActive !== b.isActive
-  ) {
-    return false;
-  }
-  for (let i = a.start; i < a.end; i++) if (a.items[i] !== b.items[i]) return false;
-  return true;
+const estimateSize = () => CARD_ESTIMATE_PX;
+// A card's height is fractional; rounded, the cards below would stand a pixel or more off where they belong.
+const measureCard = (el: Element, entry: ResizeObserverEntry | undefined) =>
+  entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+const observeWindow = (v: Virtualizer<HTMLDivElement, Element>, onChange: (rect: Rect) => void) =>
+  v.scrollElement ? observeSize(v.scrollElement, onChange) : undefined;
+
+interface ListProps {
+  controller: InvestmentController;
+  items: readonly InvestData[];
+  currency: string;
+  currencySymbol: string;
+  isActive: boolean;
 }
 
-// A page that arrives draws only its own cards: a block of the same items is not drawn again, nor is a card.
-const CardsBlock = memo(function CardsBlock({ items, start, end, ...texts }: BlockProps) {
-  const cards: ReactNode[] = [];
-  // Ids may be absent; an item is its position.
-  for (let i = start; i < end; i++) cards.push(<InvestmentCard key={i} index={i} item={items[i]} {...texts} />);
+/**
+ * The cards as a virtual list: only those in the window and a few beyond it are in the page, each placed where the
+ * cards before it end, measured once drawn. The end row follows the last card and asks for the next page.
+ */
+function InvestmentList({ controller, items, ...texts }: ListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The card that holds the focus stays drawn, so a keyboard user's place is not lost when it scrolls away.
+  const focused = useRef<number | null>(null);
+  const drawn = useDrawnCount(items.length, DRAWN_PER_FRAME);
+  const rangeExtractor = useCallback((range: Range) => {
+    const rows = defaultRangeExtractor(range);
+    const f = focused.current;
+    if (f === null || f >= range.count || rows.includes(f)) return rows;
+    return [...rows, f].sort((a, b) => a - b);
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: drawn,
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    measureElement: measureCard,
+    observeElementRect: observeWindow,
+    rangeExtractor,
+    overscan: OVERSCAN,
+    paddingStart: LIST_TOP_PX,
+    gap: CARD_GAP_PX,
+  });
+  const rowOf = (target: EventTarget) =>
+    target instanceof Element ? target.closest<HTMLElement>('[data-index]')?.dataset.index : undefined;
+  const setSize = controller.list.hasNext ? -1 : items.length;
+
   return (
     <div
-      className="investment-screen-block"
-      style={{ containIntrinsicHeight: `auto ${(end - start) * CARD_ESTIMATE_PX}px` }}
+      ref={scroller}
+      className="investment-screen-list"
+      data-testid="investment-list"
+      onFocus={(e) => {
+        const row = rowOf(e.target);
+        focused.current = row === undefined ? null : Number(row);
+      }}
+      onBlur={(e) => {
+        if (e.relatedTarget === null || rowOf(e.relatedTarget) === undefined) focused.current = null;
+      }}
     >
-      {cards}
+      <ul className="investment-screen-rows" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <li
+            key={row.key}
+            ref={virtualizer.measureElement}
+            className="investment-screen-row"
+            aria-posinset={row.index + 1}
+            aria-setsize={setSize}
+            data-index={row.index}
+            style={{ top: row.start }}
+          >
+            <InvestmentCard controller={controller} index={row.index} item={items[row.index]} {...texts} />
+          </li>
+        ))}
+      </ul>
+      <div className="investment-screen-footer">
+        <PagedListFooter
+          list={controller.list}
+          drawing={drawn < items.length}
+          onLoadMore={() => void controller.loadPaginationData()}
+        />
+      </div>
     </div>
   );
-}, sameBlock);
+}
 
 /**
  * How many of `count` items to draw: all of them at first and after the list shrank (a reload, the other tab);
@@ -111,10 +172,6 @@ function useDrawnCount(count: number, step: number): number {
   return settled ? count : drawn;
 }
 
-function blockStarts(count: number): number[] {
-  return Array.from({ length: Math.ceil(count / BLOCK) }, (_, b) => b * BLOCK);
-}
-
 /** The user's investments, running and finished, loaded page by page as the end of the list comes into view. */
 export function InvestmentScreen() {
   const controller = useRouteSetup(() => {
@@ -130,34 +187,18 @@ export function InvestmentScreen() {
     if (active !== controller.isActive) void controller.changeIndex();
   };
 
-  const drawn = useDrawnCount(controller.investments.length, DRAWN_PER_FRAME);
-
   let body: ReactNode;
   if (controller.isLoading) {
     body = <CustomLoader />;
   } else if (controller.investments.length > 0) {
     body = (
-      <div className="investment-screen-list" data-testid="investment-list">
-        {blockStarts(drawn).map((start) => (
-          <CardsBlock
-            key={start}
-            controller={controller}
-            items={controller.investments}
-            start={start}
-            end={Math.min(start + BLOCK, drawn)}
-            currency={controller.currency}
-            currencySymbol={controller.currencySymbol}
-            isActive={controller.isActive}
-          />
-        ))}
-        <div className="investment-screen-footer">
-          <PagedListFooter
-            list={controller.list}
-            drawing={drawn < controller.investments.length}
-            onLoadMore={() => void controller.loadPaginationData()}
-          />
-        </div>
-      </div>
+      <InvestmentList
+        controller={controller}
+        items={controller.investments}
+        currency={controller.currency}
+        currencySymbol={controller.currencySymbol}
+        isActive={controller.isActive}
+      />
     );
   } else if (controller.loadError !== null) {
     body = (
