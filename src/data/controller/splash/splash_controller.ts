@@ -10,27 +10,18 @@ import { readReply, reportFailure } from '../../services/reply_reader';
 import { languagePackOf, readPackReply, registerLanguagePackAtStart } from '../localization/language_pack';
 import type { LocalizationController } from '../localization/localization_controller';
 
-function signal(): { promise: Promise<void>; resolve: () => void } {
-  let resolve = () => {};
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-let startUpAnswered = signal();
+// Once per process: the splash runs once per start.
+let answerStartUp = () => {};
+const startUpAnswered = new Promise<void>((resolve) => {
+  answerStartUp = resolve;
+});
 
 /**
  * Settles once the splash's start-up requests have been answered, well or not. Work the first screens do not need
  * waits for it: any task that runs while a reply comes in holds the start back.
  */
 export function startUpRequestsDone(): Promise<void> {
-  return startUpAnswered.promise;
-}
-
-/** For tests: a start afresh. */
-export function resetStartUpRequests(): void {
-  startUpAnswered = signal();
+  return startUpAnswered;
 }
 
 /** The start-up loading behind the splash: language pack, language keys, general settings, then the next route. */
@@ -103,7 +94,7 @@ export class SplashController extends GetxController {
       }
       this.update();
     } finally {
-      startUpAnswered.resolve();
+      answerStartUp();
     }
 
     if (firstRun) {
