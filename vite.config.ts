@@ -44,8 +44,20 @@ function compileFirstBundleEagerly(): Plugin {
   };
 }
 
+// The page's own start-up requests (index.html) go to the API base the build was given.
+function earlyApiBase(): Plugin {
+  let base = '';
+  return {
+    name: 'early-api-base',
+    configResolved: (config) => {
+      base = String(config.env.VITE_API_BASE ?? '');
+    },
+    transformIndexHtml: (html) => html.replace('__EARLY_API_BASE__', JSON.stringify(base)),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), standInServer(), compileFirstBundleEagerly()],
+  plugins: [react(), standInServer(), compileFirstBundleEagerly(), earlyApiBase()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

@@ -37,7 +37,8 @@ test.describe('onboarding', () => {
     await app.page.reload();
     await settings;
     const arrived = Date.now();
-    expect(app.route()).toBe('/splash_screen');
+    // The page asks for the settings while the app's code loads: the splash may open after they arrived.
+    await expect.poll(() => app.route()).toBe('/splash_screen');
     await expect.poll(() => app.route(), { timeout: 3000 }).toBe('/login_screen');
     expect(Date.now() - arrived).toBeGreaterThanOrEqual(1000);
     await expect(app.page.locator('.on-boarding-screen')).toHaveCount(0);

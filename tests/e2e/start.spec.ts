@@ -36,6 +36,23 @@ test.describe('cold start', () => {
     await expect(bar(app.page)).toHaveCount(0);
   });
 
+  // The page sends them while the app's code loads; the app takes their replies over instead of asking again.
+  test('each start-up request goes out once, for the stored language, and a later read of the settings asks again', async ({
+    app,
+    control,
+  }) => {
+    await store(app.page, { first_time_app_open: false, language_code: 'ar', country_code: 'US' });
+    await app.open();
+    await expect.poll(() => app.route()).toBe('/login_screen');
+    const api = async () => (await control.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/'));
+    expect((await api()).map((r) => r.path)).toEqual(['/api/language/ar', '/api/general-setting']);
+    await app.page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect.poll(() => app.route()).toBe('/registration_screen');
+    await expect
+      .poll(async () => (await api()).map((r) => r.path))
+      .toEqual(['/api/language/ar', '/api/general-setting', '/api/general-setting']);
+  });
+
   for (const [remember, route] of [
     [true, '/home_screen'],
     [false, '/login_screen'],

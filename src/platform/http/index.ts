@@ -1,3 +1,5 @@
+import { takeEarlyReply } from './early_replies';
+
 export { charsetFor, decodeBody, FormatError, parseMediaType } from './charset';
 
 // The HTTP transport: fetch (on Android, Capacitor routes it through native HTTP).
@@ -31,6 +33,15 @@ export interface HttpRequest {
 }
 
 async function exchange(req: HttpRequest, signal: AbortSignal): Promise<HttpReply> {
+  const early = takeEarlyReply(req);
+  if (early) {
+    try {
+      return await early;
+    } catch (e) {
+      if (e instanceof TypeError) throw new NetworkError(e.message);
+      throw e;
+    }
+  }
   let response: Response;
   try {
     response = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal });
