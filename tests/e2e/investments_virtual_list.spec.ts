@@ -40,18 +40,17 @@ test('a long list keeps only the cards near the window, in order, each below the
   await control.patchState({ investing: { invests: many(true), nextInvestId: MANY + 1 } });
   const list = await openList(app);
   const footer = list.getByTestId('paged-list-footer');
-  // To the end, page by page.
+  // To the end, page by page; a page's cards are drawn a few a frame after it arrived.
   await expect
     .poll(
       async () => {
         await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return footer.isHidden();
+        return (await footer.isHidden()) && (await rows(list)).at(-1)?.index;
       },
       { timeout: 20_000 },
     )
-    .toBe(true);
+    .toBe(MANY - 1);
   const atEnd = await rows(list);
-  expect(atEnd.at(-1)?.index).toBe(MANY - 1);
   expect(atEnd.length).toBeLessThan(MANY / 2);
   for (const [i, row] of atEnd.entries()) {
     if (i === 0) continue;
