@@ -32,30 +32,21 @@ export interface HttpRequest {
   body?: string | FormData;
 }
 
+/** A fetch that failed on the way (it rejects with a TypeError) is a NetworkError. */
+async function onTheWay<T>(step: Promise<T>): Promise<T> {
+  try {
+    return await step;
+  } catch (e) {
+    if (e instanceof TypeError) throw new NetworkError(e.message);
+    throw e;
+  }
+}
+
 async function exchange(req: HttpRequest, signal: AbortSignal): Promise<HttpReply> {
   const early = takeEarlyReply(req);
-  if (early) {
-    try {
-      return await early;
-    } catch (e) {
-      if (e instanceof TypeError) throw new NetworkError(e.message);
-      throw e;
-    }
-  }
-  let response: Response;
-  try {
-    response = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal });
-  } catch (e) {
-    if (e instanceof TypeError) throw new NetworkError(e.message);
-    throw e;
-  }
-  let bytes: Uint8Array;
-  try {
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (e) {
-    if (e instanceof TypeError) throw new NetworkError(e.message);
-    throw e;
-  }
+  if (early) return onTheWay(early);
+  const response = await onTheWay(fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal }));
+  const bytes = new Uint8Array(await onTheWay(response.arrayBuffer()));
   return { status: response.status, contentType: response.headers.get('content-type'), bytes };
 }
 

@@ -80,7 +80,7 @@ export class SplashController extends GetxController {
     let second: Promise<unknown> = Promise.resolve();
     try {
       const response = await this.repo.getGeneralSetting();
-      // The second starts when the settings arrive: reading and keeping them is done within it.
+      // The second starts when the splash has the settings: reading and keeping them is done within it.
       if (!firstRun) second = new Promise((resolve) => setTimeout(resolve, 1000));
       // The splash's requests carry no token: the protected storage may still be opening until now.
       await secureStorageOpened();
