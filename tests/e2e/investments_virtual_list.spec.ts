@@ -33,11 +33,31 @@ const rows = (list: ReturnType<Page['locator']>) =>
     });
   });
 
+const height = (row: { top: number; bottom: number }) => Math.round(row.bottom - row.top);
+
+/** The rows stand in order, each the list's gap below the one before. */
+function expectColumn(drawn: Awaited<ReturnType<typeof rows>>) {
+  for (const [i, row] of drawn.entries()) {
+    if (i === 0) continue;
+    expect(row.index).toBe(drawn[i - 1].index + 1);
+    expect(row.top - drawn[i - 1].bottom).toBeCloseTo(10, 1);
+  }
+}
+
+/** `MANY` running investments, every fifth with a plan name long enough to take more lines than the others. */
+const unevenCards = () =>
+  many(true).map((r, i) =>
+    i % 5 === 2
+      ? { ...r, plan: { ...r.plan, name: 'A plan whose name is long enough to take more lines on a phone' } }
+      : r,
+  );
+
 test('a long list keeps only the cards near the window, in order, each below the one before', async ({
   app,
   control,
 }) => {
-  await control.patchState({ investing: { invests: many(true), nextInvestId: MANY + 1 } });
+  // Some cards are taller than the rest: each one, once measured, moves the cards below it.
+  await control.patchState({ investing: { invests: unevenCards(), nextInvestId: MANY + 1 } });
   const list = await openList(app);
   const footer = list.getByTestId('paged-list-footer');
   // To the end, page by page; a page's cards are drawn a few a frame after it arrived.
@@ -52,15 +72,34 @@ test('a long list keeps only the cards near the window, in order, each below the
     .toBe(MANY - 1);
   const atEnd = await rows(list);
   expect(atEnd.length).toBeLessThan(MANY / 2);
-  for (const [i, row] of atEnd.entries()) {
-    if (i === 0) continue;
-    expect(row.index).toBe(atEnd[i - 1].index + 1);
-    // The gap between cards is the list's own.
-    expect(row.top - atEnd[i - 1].bottom).toBeCloseTo(10, 1);
-  }
+  expect(new Set(atEnd.map(height)).size).toBeGreaterThan(1);
+  expectColumn(atEnd);
   // Back at the top, the first card stands where it first stood.
   await list.evaluate((el) => el.scrollTo(0, 0));
   await expect.poll(async () => (await rows(list))[0]).toEqual(expect.objectContaining({ index: 0, top: 5 }));
+});
+
+test('cards that grow when the window narrows move the cards below them', async ({ app, control }) => {
+  await control.patchState({ investing: { invests: unevenCards(), nextInvestId: MANY + 1 } });
+  const list = await openList(app);
+  await list.evaluate((el) => el.scrollTo(0, 1500));
+  await expect.poll(async () => (await rows(list)).length).toBeGreaterThan(10);
+  const wide = await rows(list);
+  await app.page.setViewportSize({ width: 300, height: 844 });
+  // Every drawn card is measured afresh; those that took more lines push the ones below down.
+  await expect
+    .poll(async () => (await rows(list)).find((r) => r.index === wide[0].index)?.bottom)
+    .not.toBe(wide[0].bottom);
+  await expect
+    .poll(async () => {
+      const narrow = await rows(list);
+      return narrow.some((r, i) => i > 0 && Math.abs(r.top - narrow[i - 1].bottom - 10) > 0.05);
+    })
+    .toBe(false);
+  const narrow = await rows(list);
+  expectColumn(narrow);
+  const grown = narrow.filter((r) => height(r) > height(wide.find((w) => w.index === r.index) ?? r));
+  expect(grown.length).toBeGreaterThan(0);
 });
 
 test('coming back up finds the cards where they were', async ({ app, control }) => {

@@ -1,10 +1,4 @@
-import {
-  defaultRangeExtractor,
-  type Range,
-  type Rect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import type { Range, Rect, Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { InvestmentController } from '../../../data/controller/investment/investment_controller';
 import type { InvestData } from '../../../data/model/investment/my_investment_response_model';
@@ -22,6 +16,7 @@ import { RoundedBorderContainer } from '../../components/buttons/custom_round_bo
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { NoDataWidget } from '../../components/no_data/no_data_widget';
 import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
+import { heldRange, useVirtualRows } from '../../components/virtual_list/use_virtual_rows';
 import { ActivePlanCard, cardPropsFor } from './active_plan_card';
 import { PlanTabBar } from './plan_tab_bar';
 import './investment_screen.css';
@@ -64,6 +59,8 @@ const DRAWN_PER_FRAME = 1;
  * next tab stop or a page that just arrived finds them there, and the last pages stay in the page together.
  */
 const OVERSCAN = 24;
+/** Cards that left the overscan stay drawn until this many have, and go together: a scroll redraws the list less. */
+const DROP_BATCH = 8;
 /** A card's height until it was first drawn and measured. */
 const CARD_ESTIMATE_PX = 147;
 /** Space above the first card and between cards. */
@@ -94,13 +91,17 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
   // The card that holds the focus stays drawn, so a keyboard user's place is not lost when it scrolls away.
   const focused = useRef<number | null>(null);
   const drawn = useDrawnCount(items.length, DRAWN_PER_FRAME);
-  const rangeExtractor = useCallback((range: Range) => {
-    const rows = defaultRangeExtractor(range);
-    const f = focused.current;
-    if (f === null || f >= range.count || rows.includes(f)) return rows;
-    return [...rows, f].sort((a, b) => a - b);
-  }, []);
-  const virtualizer = useVirtualizer({
+  const [held] = useState(() => heldRange(DROP_BATCH));
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const rows = held(range);
+      const f = focused.current;
+      if (f === null || f >= range.count || rows.includes(f)) return rows;
+      return [...rows, f].sort((a, b) => a - b);
+    },
+    [held],
+  );
+  const virtualizer = useVirtualRows({
     count: drawn,
     getScrollElement: () => scroller.current,
     estimateSize,
@@ -128,7 +129,7 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
         if (e.relatedTarget === null || rowOf(e.relatedTarget) === undefined) focused.current = null;
       }}
     >
-      <ul className="investment-screen-rows" style={{ height: virtualizer.getTotalSize() }}>
+      <ul ref={virtualizer.containerRef} className="investment-screen-rows">
         {virtualizer.getVirtualItems().map((row) => (
           <li
             key={row.key}
@@ -137,7 +138,6 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
             aria-posinset={row.index + 1}
             aria-setsize={setSize}
             data-index={row.index}
-            style={{ top: row.start }}
           >
             <InvestmentCard controller={controller} index={row.index} item={items[row.index]} {...texts} />
           </li>
