@@ -61,16 +61,36 @@ test.describe('cold start', () => {
       app,
     }) => {
       await store(app.page, { first_time_app_open: false, 'remember me': remember, country_code: 'US' });
+      // Timed in the page: the driver hears of the reply some milliseconds after the page has it.
+      await app.page.addInitScript(() => {
+        const routedAt: Record<string, number> = {};
+        (window as unknown as { routedAt: Record<string, number> }).routedAt = routedAt;
+        for (const name of ['pushState', 'replaceState'] as const) {
+          const original = history[name].bind(history);
+          history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+            original(data, unused, url);
+            routedAt[location.hash] ??= performance.now();
+          };
+        }
+      });
       const settings = app.page.waitForResponse('**/api/general-setting');
       await app.open();
       await settings;
-      const arrived = Date.now();
       await app.page.waitForTimeout(700);
       expect(app.route()).toBe('/splash_screen');
       // Told by the address change itself: without a stored token, home's first request is refused at once and
       // leads on to the sign-in screen, sooner than a poll would look.
       await app.page.waitForURL((url) => url.hash === `#${route}`, { timeout: 3000 });
-      expect(Date.now() - arrived).toBeGreaterThanOrEqual(1000);
+      const [arrived, routed] = await app.page.evaluate(
+        (hash) => [
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+            e.name.includes('/api/general-setting'),
+          )!.responseEnd,
+          (window as unknown as { routedAt: Record<string, number> }).routedAt[hash],
+        ],
+        `#${route}`,
+      );
+      expect(routed - arrived).toBeGreaterThanOrEqual(1000);
       await expect(app.page.locator('.splash-screen')).toHaveCount(0);
     });
   }

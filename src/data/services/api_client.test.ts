@@ -228,6 +228,20 @@ describe('GeneralSettingRepo', () => {
     expect(read(app.api)).toBe(expected);
   });
 
+  it('serves settings stored again, not the ones read before', async () => {
+    const { GeneralSettingResponseModel } = await import('../model/general_setting/general_settings_response_model');
+    const { parseJson } = await import('../../platform/json');
+    const fetchAndStore = async () => {
+      const r = await new GeneralSettingRepo(app.api).getGeneralSetting();
+      await app.api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(parseJson(r.responseJson)));
+    };
+    await fetchAndStore();
+    expect(app.api.getCurrencyOrUsername()).toBe('USD');
+    await app.control.patchState({ generalSetting: { cur_text: 'EUR' } });
+    await fetchAndStore();
+    expect(app.api.getCurrencyOrUsername()).toBe('EUR');
+  });
+
   it('reads the stored user name without any cache', async () => {
     await app.prefs.setString('user_name', 'demo');
     expect(app.api.getCurrencyOrUsername({ isCurrency: false })).toBe('demo');

@@ -17,6 +17,9 @@ export interface RequestFlags {
   isOnlyAcceptType?: boolean;
 }
 
+/** The settings last read from the cache, with the text they were read from. */
+let lastSettings: { text: string; model: GeneralSettingResponseModel } | null = null;
+
 /** The one way the app talks to the platform's server; every failed exchange comes back as a ResponseModel. */
 export class ApiClient {
   readonly sharedPreferences: SharedPreferences;
@@ -42,8 +45,9 @@ export class ApiClient {
         console.debug(`${req.method} ${url.href} -> ${reply.status}`);
       const body = decodeBody(reply.contentType, reply.bytes);
       if (reply.status === 200) {
-        this.rerouteOnRemark(body);
-        return new ResponseModel(200, 'Success', body);
+        const response = new ResponseModel(200, 'Success', body);
+        this.rerouteOnRemark(response);
+        return response;
       }
       if (reply.status === 401) {
         this.signInAgain();
@@ -89,10 +93,10 @@ export class ApiClient {
   }
 
   /** Acts on the remark of a 200 reply, only when the whole body reads as a plain-action reply. */
-  private rerouteOnRemark(body: string): void {
+  private rerouteOnRemark(response: ResponseModel): void {
     let remark: string | null;
     try {
-      remark = AuthorizationResponseModel.fromJson(parseJson(body)).remark;
+      remark = AuthorizationResponseModel.fromJson(response.json()).remark;
     } catch {
       return;
     }
@@ -137,11 +141,16 @@ export class ApiClient {
   getGSData(): GeneralSettingResponseModel {
     const cached = secureStorage().read(SharedPreferenceHelper.generalSettingKey);
     if (cached === null) return GeneralSettingResponseModel.empty();
+    // Screens ask for the settings several times a render: the cached text is read once, until it changes.
+    if (lastSettings?.text === cached) return lastSettings.model;
+    let model: GeneralSettingResponseModel;
     try {
-      return GeneralSettingResponseModel.fromJson(parseJson(cached));
+      model = GeneralSettingResponseModel.fromJson(parseJson(cached));
     } catch {
-      return GeneralSettingResponseModel.empty();
+      model = GeneralSettingResponseModel.empty();
     }
+    lastSettings = { text: cached, model };
+    return model;
   }
 
   getCurrencyOrUsername({

@@ -1,4 +1,4 @@
-import { type JsonValue, parseJson } from '../../platform/json';
+import type { JsonValue } from '../../platform/json';
 import { CustomSnackBar, snackBarMessage } from '../../view/components/snack_bar/show_custom_snackbar';
 import { ResponseModel } from '../model/global/response_model/response_model';
 
@@ -56,7 +56,7 @@ export function readReply<T extends ReplyEnvelope>(
   }
   let model: T;
   try {
-    model = read(parseJson(response.responseJson));
+    model = read(response.json());
   } catch {
     return { ok: false, model: null, messages: [BAD_RESPONSE_FORMAT], status: 400 };
   }

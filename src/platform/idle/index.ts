@@ -68,6 +68,21 @@ export function onNextFrame(task: () => void): Cancel {
 }
 
 /**
+ * Runs `task` once the next frame has been drawn: in a task queued from that frame, which runs after its paint. The
+ * returned function cancels it if it has not run.
+ */
+export function afterNextFrame(task: () => void): Cancel {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = onNextFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelFrame();
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Runs `task` at the next idle moment once the user has paused (no press, key or scroll for a second); the returned
  * function cancels it if it has not run.
  */

@@ -6,12 +6,15 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { Get } from '../di';
 import { tr } from '../i18n';
+import { afterNextFrame } from '../idle';
 import { type BackGuard, navigator, type OverlayEntry, type PageEntry } from './navigator';
 import './navigator.css';
 
@@ -37,14 +40,14 @@ export function useRouteSetup<T>(setup: () => T): T {
   return value;
 }
 
-/** Runs `fn` once after the first frame (a page's first load). */
+/**
+ * Runs `fn` once after the first frame that shows the page (a page's first load). Armed as the page is put in,
+ * so that it runs as soon as that frame is drawn rather than a frame later.
+ */
 export function useAfterFirstFrame(fn: () => void): void {
   const latest = useRef(fn);
   latest.current = fn;
-  useEffect(() => {
-    const id = requestAnimationFrame(() => latest.current());
-    return () => cancelAnimationFrame(id);
-  }, []);
+  useLayoutEffect(() => afterNextFrame(() => latest.current()), []);
 }
 
 /** Sets the system-back guard of the page the component belongs to while it is mounted. */
@@ -140,11 +143,13 @@ function OverlayErrorView({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-// Memoised: a page re-renders on its own updates, when it becomes or stops being the top, or on an app rebuild.
+// Memoised: a page re-renders on its own updates or on an app rebuild. Becoming or leaving the top changes only its
+// frame, so a page that was drawn ahead, or one the user comes back to, shows without drawing its screen again.
 const Page = memo(function Page({
   entry,
   active,
   prepared = false,
+  rebuild,
 }: {
   entry: PageEntry;
   active: boolean;
@@ -153,6 +158,11 @@ const Page = memo(function Page({
   rebuild: string;
 }) {
   const builder = navigator.builderFor(entry.name);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: an app rebuild draws the screen again (rebuild)
+  const content = useMemo(
+    () => (builder ? <RouteContent render={() => builder(entry.arguments)} /> : <UnknownRoute name={entry.name} />),
+    [builder, entry, rebuild],
+  );
   return (
     <EntryContext.Provider value={entry}>
       <div
@@ -163,9 +173,7 @@ const Page = memo(function Page({
         data-route={entry.name}
       >
         <RouteErrorBoundary fallback={<PageErrorView entry={entry} />}>
-          <Suspense fallback={<LoadingPage />}>
-            {builder ? <RouteContent render={() => builder(entry.arguments)} /> : <UnknownRoute name={entry.name} />}
-          </Suspense>
+          <Suspense fallback={<LoadingPage />}>{content}</Suspense>
         </RouteErrorBoundary>
       </div>
     </EntryContext.Provider>

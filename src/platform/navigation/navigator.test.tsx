@@ -228,6 +228,12 @@ function Guarded() {
   return <p>tries {tries}</p>;
 }
 
+let drawnTimes = 0;
+function Drawn() {
+  drawnTimes++;
+  return <p>drawn</p>;
+}
+
 describe('navigator host', () => {
   beforeEach(() => {
     navigator.reset();
@@ -239,7 +245,21 @@ describe('navigator host', () => {
     ['/counter', () => <Counter />],
     ['/other', () => <p>other page</p>],
     ['/guarded', () => <Guarded />],
+    ['/drawn', () => <Drawn />],
   ]);
+
+  it('draws a screen again only on an app rebuild, not when its page is prepared, opened, covered or uncovered', () => {
+    drawnTimes = 0;
+    const { rerender } = render(<NavigatorHost rebuild="a" />);
+    act(() => void navigator.offAllNamed('/other'));
+    act(() => navigator.prepare('/drawn'));
+    act(() => void navigator.offNamed('/drawn'));
+    act(() => void navigator.toNamed('/other'));
+    act(() => navigator.back());
+    expect([screen.getByText('drawn').closest('[data-route]')?.hasAttribute('hidden'), drawnTimes]).toEqual([false, 1]);
+    rerender(<NavigatorHost rebuild="b" />);
+    expect(drawnTimes).toBe(2);
+  });
 
   it('keeps the page below mounted with its state while another page is on top', () => {
     render(<NavigatorHost />);

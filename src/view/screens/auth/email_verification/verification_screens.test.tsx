@@ -28,6 +28,11 @@ const open = (name: string) =>
     void navigator.offAllNamed(RouteHelper.loginScreen);
     void navigator.toNamed(name);
   });
+// The page asks the server once it is drawn, and shows a spinner meanwhile: typing waits for that request.
+const entryAnswered = async () => {
+  await waitFor(async () => expect(await ctx.control.requests({ path: '/api/authorization' })).toHaveLength(1));
+  await waitFor(() => expect(document.querySelector('[data-route]:not([hidden]) .code-page-loading')).toBeNull());
+};
 const pinInput = () => document.querySelector<HTMLInputElement>('[data-route]:not([hidden]) .pin-code-field-input');
 const verify = () => screen.getByRole('button', { name: 'Verify' });
 const sentCodes = async (path: string) =>
@@ -60,7 +65,7 @@ describe('the e-mail and SMS pages', () => {
 
   it('"Verify" with no digits says so and sends nothing', async () => {
     await open(RouteHelper.emailVerificationScreen);
-    await waitFor(() => expect(pinInput()).not.toBeNull());
+    await entryAnswered();
     fireEvent.click(verify());
     expect(bars().at(-1)).toEqual(['error', "Otp field can't be empty"]);
     expect(await sentCodes('/api/verify-email')).toEqual([]);
@@ -77,7 +82,7 @@ describe('the e-mail and SMS pages', () => {
 
   it('a refused code keeps the page and what was typed', async () => {
     await open(RouteHelper.emailVerificationScreen);
-    await waitFor(() => expect(pinInput()).not.toBeNull());
+    await entryAnswered();
     const user = userEvent.setup();
     await user.type(pinInput()!, '999999');
     await user.click(verify());
