@@ -102,6 +102,34 @@ test('cards that grow when the window narrows move the cards below them', async 
   expect(grown.length).toBeGreaterThan(0);
 });
 
+test('the list is as long before its cards are drawn as after, when they are as tall as those drawn', async ({
+  app,
+  control,
+}) => {
+  // One page of them: most are counted into the list's length before any of them is drawn.
+  await control.patchState({ investing: { invests: many(true), nextInvestId: MANY + 1, pageSize: MANY } });
+  const list = await openList(app);
+  const length = () => list.evaluate((el) => el.scrollHeight);
+  // The page's cards join the list a few a frame: its length grows until all have.
+  let before = 0;
+  await expect
+    .poll(async () => {
+      const was = await length();
+      await app.page.waitForTimeout(300);
+      before = await length();
+      return before > MANY * 100 && before === was;
+    })
+    .toBe(true);
+  expect((await rows(list)).length).toBeLessThan(MANY / 2);
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await rows(list)).at(-1)?.index;
+    })
+    .toBe(MANY - 1);
+  expect(Math.abs((await length()) - before)).toBeLessThan(1);
+});
+
 test('coming back up finds the cards where they were', async ({ app, control }) => {
   await control.patchState({ investing: { invests: many(true), nextInvestId: MANY + 1 } });
   const list = await openList(app);

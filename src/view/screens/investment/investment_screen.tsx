@@ -67,9 +67,8 @@ const CARD_ESTIMATE_PX = 147;
 const LIST_TOP_PX = 5;
 const CARD_GAP_PX = 10;
 
-const estimateSize = () => CARD_ESTIMATE_PX;
 // A card's height is fractional; rounded, the cards below would stand a pixel or more off where they belong.
-const measureCard = (el: Element, entry: ResizeObserverEntry | undefined) =>
+const heightOf = (el: Element, entry: ResizeObserverEntry | undefined) =>
   entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
 const observeWindow = (v: Virtualizer<HTMLDivElement, Element>, onChange: (rect: Rect) => void) =>
   v.scrollElement ? observeSize(v.scrollElement, onChange) : undefined;
@@ -92,6 +91,18 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
   const focused = useRef<number | null>(null);
   const drawn = useDrawnCount(items.length, DRAWN_PER_FRAME);
   const [held] = useState(() => heldRange(DROP_BATCH));
+  // A card not yet drawn is taken to be as tall as the last one measured: most cards are, and a card drawn as tall as
+  // it was taken to be moves nothing. The virtualizer keeps no height it was not told of, so a card measured keeps
+  // its own here, whatever cards measured later take the others to be.
+  const heights = useRef({ of: new Map<number, number>(), last: CARD_ESTIMATE_PX });
+  const estimateSize = useCallback((index: number) => heights.current.of.get(index) ?? heights.current.last, []);
+  const measureCard = useCallback((el: Element, entry: ResizeObserverEntry | undefined) => {
+    const height = heightOf(el, entry);
+    const index = Number(el.getAttribute('data-index'));
+    if (Number.isInteger(index)) heights.current.of.set(index, height);
+    heights.current.last = height;
+    return height;
+  }, []);
   const rangeExtractor = useCallback(
     (range: Range) => {
       const rows = held(range);
