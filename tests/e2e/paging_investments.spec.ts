@@ -78,6 +78,8 @@ test.describe('in a 1280 x 2000 window', () => {
     expect(await pagesAsked(control)).toEqual(['active 1', 'active 1', 'active 2', 'active 3']);
 
     await list.evaluate((el) => el.scrollTo(0, 0));
+    // Seen to leave: two scrolls within one frame would not take the row out of view.
+    await expect(footer).not.toBeInViewport();
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.locator('.active-plan-card')).toHaveCount(26);
     await expect(footer).toBeHidden();
