@@ -106,20 +106,21 @@ test('the list is as long before its cards are drawn as after, when they are as 
   app,
   control,
 }) => {
-  // One page of them: most are counted into the list's length before any of them is drawn.
+  // One page of them: most count in the list's length before they are drawn.
   await control.patchState({ investing: { invests: many(true), nextInvestId: MANY + 1, pageSize: MANY } });
   const list = await openList(app);
   const length = () => list.evaluate((el) => el.scrollHeight);
-  // The page's cards join the list a few a frame: its length grows until all have.
-  let before = 0;
+  // The page's cards join the list a few a frame: its length grows until all have, and then holds frame after frame.
   await expect
-    .poll(async () => {
-      const was = await length();
-      await app.page.waitForTimeout(300);
-      before = await length();
-      return before > MANY * 100 && before === was;
-    })
-    .toBe(true);
+    .poll(() =>
+      list.evaluate(async (el) => {
+        const was = el.scrollHeight;
+        for (let i = 0; i < 20; i++) await new Promise(requestAnimationFrame);
+        return el.scrollHeight === was ? was : 0;
+      }),
+    )
+    .toBeGreaterThan(MANY * 100);
+  const before = await length();
   expect((await rows(list)).length).toBeLessThan(MANY / 2);
   await expect
     .poll(async () => {
