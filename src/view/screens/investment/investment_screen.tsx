@@ -98,8 +98,8 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
   const estimateSize = useCallback((index: number) => heights.current.of.get(index) ?? heights.current.last, []);
   const measureCard = useCallback((el: Element, entry: ResizeObserverEntry | undefined) => {
     const height = heightOf(el, entry);
-    const index = Number(el.getAttribute('data-index'));
-    if (Number.isInteger(index)) heights.current.of.set(index, height);
+    const index = el.getAttribute('data-index');
+    if (index !== null) heights.current.of.set(Number(index), height);
     heights.current.last = height;
     return height;
   }, []);
