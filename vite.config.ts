@@ -56,8 +56,34 @@ function earlyApiBase(): Plugin {
   };
 }
 
+// The app font's Latin files of the weights the first screens use, fetched with the page: text laid out before its
+// font arrived is shaped with a system font first (each size and weight looked up anew) and laid out again after.
+function preloadStartFonts(): Plugin {
+  let base = '/';
+  const wanted = /(^|\/)ubuntu-latin-(400|500|700)-normal-[^/]*\.woff2$/;
+  return {
+    name: 'preload-start-fonts',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        Object.keys(ctx.bundle ?? {})
+          .filter((file) => wanted.test(file))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), standInServer(), compileFirstBundleEagerly(), earlyApiBase()],
+  plugins: [react(), standInServer(), compileFirstBundleEagerly(), earlyApiBase(), preloadStartFonts()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

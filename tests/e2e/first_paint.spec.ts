@@ -29,6 +29,40 @@ test.describe('the first start', () => {
     await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('/onboard_screen');
   });
 
+  test("draws the splash's brand in the app's font from its first frame, so it never changes its look", async ({
+    app,
+    page,
+  }) => {
+    // In the page from its first line: the brand's width in the first frame that lays it out, whether its font was
+    // there then, and its width once every font has arrived (the splash is still up).
+    await page.addInitScript(() => {
+      const w = window as unknown as { brand?: { first: number; fontReady: boolean; settled: number } };
+      const look = () => {
+        const brand = document.querySelector('.splash-screen-brand');
+        if (!brand) {
+          requestAnimationFrame(look);
+          return;
+        }
+        const first = brand.getBoundingClientRect().width;
+        const fontReady = document.fonts.check(getComputedStyle(brand).font, 'Kestrova');
+        void document.fonts.ready.then(() => {
+          w.brand = { first, fontReady, settled: brand.getBoundingClientRect().width };
+        });
+      };
+      requestAnimationFrame(look);
+    });
+    await app.open();
+    await expect(page.locator('.splash-screen-brand')).toHaveText('Kestrova');
+    const brand = await page.waitForFunction(() => (window as unknown as { brand?: unknown }).brand);
+    const { first, fontReady, settled } = (await brand.jsonValue()) as {
+      first: number;
+      fontReady: boolean;
+      settled: number;
+    };
+    expect(first).toBeGreaterThan(0);
+    expect({ first, fontReady }).toEqual({ first: settled, fontReady: true });
+  });
+
   for (const [name, stored, colour] of [
     ['a dark start (nothing stored)', null, 'rgb(16, 16, 16)'],
     ['a dark start', 'true', 'rgb(16, 16, 16)'],
