@@ -153,10 +153,11 @@ test('"View All" pages through the running investments to the end', async ({ app
   const list = shown(page).getByTestId('investment-list');
   const cards = list.locator('.active-plan-card');
   await expect(cards).toHaveCount(10);
-  for (const count of [20, 26]) {
+  // The list draws only the cards near its window: scrolled to its end until the last card, the 26th, is in view.
+  await expect(async () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(cards).toHaveCount(count);
-  }
+    await expect(list.locator('[aria-posinset="26"]')).toBeInViewport({ timeout: 1000 });
+  }).toPass();
   await expect(list.locator('.investment-screen-footer [role="progressbar"]')).toHaveCount(0);
   await list.evaluate((el) => el.scrollTo(0, 0));
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

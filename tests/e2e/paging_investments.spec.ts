@@ -97,6 +97,12 @@ test('on a phone the list asks for nothing until its end is scrolled into view',
   await page.waitForTimeout(500);
   expect(await pagesAsked(control)).toEqual(['active 1']);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(list.locator('.active-plan-card')).toHaveCount(20);
+  await expect.poll(() => pagesAsked(control)).toEqual(['active 1', 'active 2']);
+  await expect(list.locator('[aria-posinset="11"]')).toBeAttached();
+  await page.waitForTimeout(500);
   expect(await pagesAsked(control)).toEqual(['active 1', 'active 2']);
+  // The next end brings the second page's last card into view, and asks for the third.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.locator('[aria-posinset="20"]')).toBeInViewport();
+  await expect.poll(() => pagesAsked(control)).toEqual(['active 1', 'active 2', 'active 3']);
 });

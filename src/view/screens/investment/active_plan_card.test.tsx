@@ -15,7 +15,7 @@ const base: ActivePlanCardProps = {
   manageCapital: false,
 };
 
-const ring = () => document.querySelector('[role="progressbar"]');
+const ring = () => document.querySelector<HTMLElement>('[role="progressbar"]');
 
 describe('ActivePlanCard', () => {
   it('shows the plan, return, invested line, next return and total return', () => {
@@ -32,15 +32,15 @@ describe('ActivePlanCard', () => {
   });
 
   it.each([
-    [0.5, '0.5', '50 100'],
-    [0, '0', '0 100'],
-    [1.5, '1', '100 100'],
-    [-0.2, '0', '0 100'],
-    [Number.NaN, '0', '0 100'],
-  ])('a percent of %d rings to %s', (percent, now, dash) => {
+    [0.5, '0.5', '50%'],
+    [0, '0', '0%'],
+    [1.5, '1', '100%'],
+    [-0.2, '0', '0%'],
+    [Number.NaN, '0', '0%'],
+  ])('a percent of %d rings to %s', (percent, now, arc) => {
     render(<ActivePlanCard {...base} percent={percent} />);
     expect(ring()?.getAttribute('aria-valuenow')).toBe(now);
-    expect(document.querySelector('.progress-ring-arc')?.getAttribute('stroke-dasharray')).toBe(dash);
+    expect(ring()?.style.getPropertyValue('--progress-ring-share')).toBe(arc);
   });
 
   it.each([

@@ -55,10 +55,11 @@ const InvestmentCard = memo(function InvestmentCard({
 /** Cards of a page that arrives drawn each frame, so that no frame draws a whole page. */
 const DRAWN_PER_FRAME = 1;
 /**
- * Cards drawn beyond each edge of the window (some three screens of them on a phone), so that a fast scroll, the
- * next tab stop or a page that just arrived finds them there, and the last pages stay in the page together.
+ * Cards drawn beyond each edge of the window (about a screen of them on a phone), so that a fast scroll or the next
+ * tab stop finds them there. Each card in the page makes a frame that draws a new one dearer: three screens of them
+ * held a steady scroll below 60 frames a second.
  */
-const OVERSCAN = 24;
+const OVERSCAN = 8;
 /** Cards that left the overscan stay drawn until this many have, and go together: a scroll redraws the list less. */
 const DROP_BATCH = 8;
 /** A card's height until it was first drawn and measured. */
