@@ -8,7 +8,7 @@ import { startUpRequestsDone } from './data/controller/splash/splash_controller'
 import { exitApp, onDeviceBack } from './platform/app';
 import { Get } from './platform/di';
 import { translations as registry, type Translations } from './platform/i18n';
-import { inIdleTurns } from './platform/idle';
+import { afterNextFrame, inIdleTurns } from './platform/idle';
 import { bindBrowserHistory, NavigatorHost, navigator } from './platform/navigation';
 import { SharedPreferences } from './platform/preferences';
 import { useController } from './platform/state';
@@ -45,6 +45,40 @@ function splashLeft(): { left: Promise<void>; stop: () => void } {
   return { left, stop: () => unsubscribe() };
 }
 
+/**
+ * The browser's and the device's back, and at idle moments the screens' code and the warm-ups; the returned function
+ * undoes it.
+ */
+function wireApp(): () => void {
+  const unbindHistory = bindBrowserHistory(navigator);
+  const unbindBack = onDeviceBack(() => void navigator.systemBack());
+  // At idle moments: the code of the screen the splash opens, once the start-up requests are answered (nothing may
+  // run while their replies come in); the rest once the splash has made way, the other screens of a start first;
+  // then what the offline view and the snack bars draw is fetched, and the picture cache opens its store (a worker
+  // that loads its engine, its own code too kept off the first screen), so that the first picture finds it ready.
+  const prefs = Get.find(SharedPreferences);
+  const firstRun = prefs.getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true;
+  const start = startScreens(firstRun, prefs.getBool(SharedPreferenceHelper.rememberMeKey) ?? false);
+  const splash = splashLeft();
+  const stopPreload = preloadScreens(start.next, {
+    // A first run goes from the requests straight to the onboarding; a returning one has the splash's second.
+    startAfter: firstRun ? undefined : startUpRequestsDone(),
+    restAfter: splash.left,
+    restFirst: start.later,
+  });
+  let stopWarmUp = () => {};
+  void splash.left.then(() => {
+    stopWarmUp = inIdleTurns([prepareForOffline, warmPictureCache], { timeout: 5000 });
+  });
+  return () => {
+    unbindHistory();
+    unbindBack();
+    splash.stop();
+    stopPreload();
+    stopWarmUp();
+  };
+}
+
 /** The root view: rebuilds on a theme or language change; every route lives on the navigator's stack. */
 export function MyApp({ translations }: { translations: Translations }) {
   const theme = useController(Get.find(ThemeController));
@@ -62,33 +96,15 @@ export function MyApp({ translations }: { translations: Translations }) {
     return null;
   });
 
+  // After the first frame: none of it is drawn, and the splash starts its loading from that frame.
   useEffect(() => {
-    const unbindHistory = bindBrowserHistory(navigator);
-    const unbindBack = onDeviceBack(() => void navigator.systemBack());
-    // At idle moments: the code of the screen the splash opens, once the start-up requests are answered (nothing may
-    // run while their replies come in); the rest once the splash has made way, the other screens of a start first;
-    // then what the offline view and the snack bars draw is fetched, and the picture cache opens its store (a worker
-    // that loads its engine, its own code too kept off the first screen), so that the first picture finds it ready.
-    const prefs = Get.find(SharedPreferences);
-    const firstRun = prefs.getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true;
-    const start = startScreens(firstRun, prefs.getBool(SharedPreferenceHelper.rememberMeKey) ?? false);
-    const splash = splashLeft();
-    const stopPreload = preloadScreens(start.next, {
-      // A first run goes from the requests straight to the onboarding; a returning one has the splash's second.
-      startAfter: firstRun ? undefined : startUpRequestsDone(),
-      restAfter: splash.left,
-      restFirst: start.later,
-    });
-    let stopWarmUp = () => {};
-    void splash.left.then(() => {
-      stopWarmUp = inIdleTurns([prepareForOffline, warmPictureCache], { timeout: 5000 });
+    let unwire = () => {};
+    const cancel = afterNextFrame(() => {
+      unwire = wireApp();
     });
     return () => {
-      unbindHistory();
-      unbindBack();
-      splash.stop();
-      stopPreload();
-      stopWarmUp();
+      cancel();
+      unwire();
     };
   }, []);
 
