@@ -61,10 +61,12 @@ test.describe('cold start', () => {
       app,
     }) => {
       await store(app.page, { first_time_app_open: false, 'remember me': remember, country_code: 'US' });
-      // Timed in the page: the driver hears of the reply some milliseconds after the page has it.
+      // Timed in the page: the driver hears of the reply some milliseconds after the page has it. The page has it
+      // when its start-up request for it settles (that request is made off the page's own thread).
       await app.page.addInitScript(() => {
+        const w = window as unknown as { routedAt: Record<string, number>; settingsAt?: number };
         const routedAt: Record<string, number> = {};
-        (window as unknown as { routedAt: Record<string, number> }).routedAt = routedAt;
+        w.routedAt = routedAt;
         for (const name of ['pushState', 'replaceState'] as const) {
           const original = history[name].bind(history);
           history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
@@ -72,6 +74,17 @@ test.describe('cold start', () => {
             routedAt[location.hash] ??= performance.now();
           };
         }
+        let early: Record<string, Promise<unknown>> | undefined;
+        Object.defineProperty(window, '__earlyReplies', {
+          configurable: true,
+          get: () => early,
+          set: (replies: Record<string, Promise<unknown>>) => {
+            early = replies;
+            for (const [url, reply] of Object.entries(replies)) {
+              if (url.endsWith('/api/general-setting')) void reply.then(() => (w.settingsAt = performance.now()));
+            }
+          },
+        });
       });
       const settings = app.page.waitForResponse('**/api/general-setting');
       await app.open();
@@ -81,15 +94,10 @@ test.describe('cold start', () => {
       // Told by the address change itself: without a stored token, home's first request is refused at once and
       // leads on to the sign-in screen, sooner than a poll would look.
       await app.page.waitForURL((url) => url.hash === `#${route}`, { timeout: 3000 });
-      const [arrived, routed] = await app.page.evaluate(
-        (hash) => [
-          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-            e.name.includes('/api/general-setting'),
-          )!.responseEnd,
-          (window as unknown as { routedAt: Record<string, number> }).routedAt[hash],
-        ],
-        `#${route}`,
-      );
+      const [arrived, routed] = await app.page.evaluate((hash) => {
+        const w = window as unknown as { routedAt: Record<string, number>; settingsAt?: number };
+        return [w.settingsAt ?? Number.NaN, w.routedAt[hash]];
+      }, `#${route}`);
       expect(routed - arrived).toBeGreaterThanOrEqual(1000);
       await expect(app.page.locator('.splash-screen')).toHaveCount(0);
     });
