@@ -53,6 +53,34 @@ test.describe('cold start', () => {
       .toEqual(['/api/language/ar', '/api/general-setting', '/api/general-setting']);
   });
 
+  // The page asks from a worker; where none can run, it asks itself, and the app still takes the replies over.
+  for (const [name, noWorker] of [
+    ['no workers at all', () => Object.defineProperty(window, 'Worker', { value: undefined })],
+    [
+      'a worker that cannot load',
+      () => {
+        const Real = window.Worker;
+        Object.defineProperty(window, 'Worker', {
+          value: class extends Real {
+            constructor() {
+              super('/no-such-worker.js');
+            }
+          },
+        });
+      },
+    ],
+  ] as const) {
+    test(`with ${name}, each start-up request still goes out once and the start goes on`, async ({ app, control }) => {
+      await store(app.page, { first_time_app_open: false });
+      await app.page.addInitScript(noWorker);
+      await app.open();
+      await expect.poll(() => app.route()).toBe('/login_screen');
+      const api = (await control.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/'));
+      expect(api.map((r) => r.path)).toEqual(['/api/language/en', '/api/general-setting']);
+      await expect(bar(app.page)).toHaveCount(0);
+    });
+  }
+
   for (const [remember, route] of [
     [true, '/home_screen'],
     [false, '/login_screen'],
