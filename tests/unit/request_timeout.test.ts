@@ -7,6 +7,7 @@ import { ResetPasswordController } from '../../src/data/controller/auth/forget_p
 import { LoginController } from '../../src/data/controller/auth/login/login_controller';
 import { ProfileController } from '../../src/data/controller/auth/profile/profile_controller';
 import { updateProfile } from '../../src/data/controller/profile_edit/profile_edit';
+import { NO_ANSWER_IN_TIME, UNKNOWN_OUTCOME } from '../../src/data/model/global/response_model/response_model';
 import { ForgetPasswordRepo } from '../../src/data/repo/auth/forget_password/forget_password_repo';
 import { LoginRepo } from '../../src/data/repo/auth/login/login_repo';
 import { ProfileRepo } from '../../src/data/repo/auth/profile/profile_repo';
@@ -88,12 +89,12 @@ describe('every caller reports the failed exchange', () => {
     expect(stack()).toEqual(['/home_screen']);
   });
 
-  it('a multipart upload comes back as "No internet connection"', async () => {
+  it('a multipart upload, which changes the account, comes back as an unknown outcome', async () => {
     await slow('/api/kyc-submit');
     const outcome = await postMultipart(app.api, `${app.origin}/api/kyc-submit`, [['a', '1']], []);
     expect(outcome.ok ? null : [outcome.response.statusCode, outcome.response.message]).toEqual([
-      503,
-      'No internet connection',
+      UNKNOWN_OUTCOME,
+      NO_ANSWER_IN_TIME,
     ]);
   });
 

@@ -1,13 +1,16 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn } from '../../../devserver/server.ts';
 import { DEMO_TOKEN } from '../../../devserver/state.ts';
 import { stack, withStandIn } from '../../../tests/support/stand_in';
 import { UrlContainer } from '../../core/utils/url_container';
+import { setRequestTimeout } from '../../platform/http';
 import { translations } from '../../platform/i18n';
 import { secureStorage } from '../../platform/secure_storage';
+import { NO_ANSWER_IN_TIME, UNKNOWN_OUTCOME } from '../model/global/response_model/response_model';
 import { GeneralSettingRepo } from '../repo/auth/general_setting_repo';
-import type { ApiClient } from './api_client';
+import { postMultipart } from '../repo/dynamic_form/multipart_request';
+import { type ApiClient, CHANGES_ACCOUNT, onUnknownOutcome, type RequestFlags } from './api_client';
 
 const app = withStandIn({ prefs: { 'remember me': 'true' }, token: DEMO_TOKEN, route: '/home_screen' });
 const path = '/api/general-setting';
@@ -90,6 +93,75 @@ describe('ApiClient outcomes', () => {
 
   it('fails the call itself for an address that cannot be parsed', async () => {
     await expect(app.api.request('not a url', 'get', null)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('ApiClient without an answer in time', () => {
+  const LIMIT = 150;
+  // Past the limit, yet short enough that the stand-in's late answer ends within the file.
+  const late = { delayMs: 1000 };
+  afterEach(() => setRequestTimeout());
+
+  const unknown = [UNKNOWN_OUTCOME, NO_ANSWER_IN_TIME, ''];
+  const offline = [503, 'No internet connection', ''];
+  it.each([
+    ['a post that changes the account', 'post', CHANGES_ACCOUNT, late, unknown],
+    ['a post that changes nothing (sign-in, say)', 'post', { passHeader: true }, late, offline],
+    ['a GET, even one marked as a change', 'get', CHANGES_ACCOUNT, late, offline],
+    ['a delete that changes the account', 'delete', CHANGES_ACCOUNT, late, unknown],
+    ['a dropped connection of a change', 'post', CHANGES_ACCOUNT, { drop: true }, offline],
+    [
+      'a dropped connection after a delay within the limit',
+      'post',
+      CHANGES_ACCOUNT,
+      { drop: true, delayMs: 30 },
+      offline,
+    ],
+  ] as [string, string, RequestFlags, object, unknown[]][])('%s', async (_, method, flags, fault, expected) => {
+    setRequestTimeout(LIMIT);
+    await app.control.fault({ path, ...fault });
+    let told = 0;
+    const stop = onUnknownOutcome(() => told++);
+    try {
+      const r = await app.api.request(url, method, { amount: '100' }, flags);
+      expect([r.statusCode, r.message, r.responseJson]).toEqual(expected);
+      // The screens showing balances are asked to read them again for an unknown outcome only.
+      expect(told).toBe(expected === unknown ? 1 : 0);
+    } finally {
+      stop();
+    }
+    expect(stack()).toEqual(['/home_screen']);
+  });
+
+  it('a change answered within the limit is its reply, and a stopped listener hears nothing', async () => {
+    setRequestTimeout(LIMIT);
+    let told = 0;
+    onUnknownOutcome(() => told++)();
+    await app.control.fault({ path, delayMs: 20, body: '{}', times: 1 });
+    expect((await app.api.request(url, 'post', null, CHANGES_ACCOUNT)).statusCode).toBe(200);
+    await app.control.fault({ path, ...late });
+    expect((await app.api.request(url, 'post', null, CHANGES_ACCOUNT)).statusCode).toBe(UNKNOWN_OUTCOME);
+    expect(told).toBe(0);
+  });
+
+  it('translates the message', async () => {
+    translations.addTranslations({ ar_SA: { [NO_ANSWER_IN_TIME]: 'لم يرد الخادم في الوقت' } });
+    translations.updateLocale({ languageCode: 'ar', countryCode: 'SA' });
+    setRequestTimeout(LIMIT);
+    await app.control.fault({ path, ...late });
+    expect((await app.api.request(url, 'post', null, CHANGES_ACCOUNT)).message).toBe('لم يرد الخادم في الوقت');
+  });
+
+  it.each([
+    ['no answer in time is an unknown outcome', late, unknown],
+    ['a dropped connection is "No internet connection"', { drop: true }, offline],
+  ])('a multipart upload: %s', async (_, fault, expected) => {
+    setRequestTimeout(LIMIT);
+    await app.control.fault({ path, ...fault });
+    const reply = await postMultipart(app.api, url, [['subject', 'Help']], []);
+    expect(reply.ok ? null : [reply.response.statusCode, reply.response.message, reply.response.responseJson]).toEqual(
+      expected,
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import { SharedPreferenceHelper } from '../../core/utils/shared_preference_helper';
-import { decodeBody, FormatError, type HttpRequest, NetworkError, send } from '../../platform/http';
+import { decodeBody, FormatError, type HttpRequest, NetworkError, send, TimeoutError } from '../../platform/http';
 import { tr } from '../../platform/i18n';
 import { parseJson, stringifyJson } from '../../platform/json';
 import { navigator } from '../../platform/navigation/navigator';
@@ -10,11 +10,33 @@ import {
   GeneralSettingResponseModel,
   SocialiteCredentials,
 } from '../model/general_setting/general_settings_response_model';
-import { ResponseModel } from '../model/global/response_model/response_model';
+import { NO_ANSWER_IN_TIME, ResponseModel, UNKNOWN_OUTCOME } from '../model/global/response_model/response_model';
 
 export interface RequestFlags {
   passHeader?: boolean;
   isOnlyAcceptType?: boolean;
+  /** The request changes money or the account: without an answer in time, whether it was carried out is unknown. */
+  changesAccount?: boolean;
+}
+
+/** The flags of a signed-in request that changes money or the account. */
+export const CHANGES_ACCOUNT: Readonly<RequestFlags> = { passHeader: true, changesAccount: true };
+
+const unknownOutcomeListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever a request that changes money or the account ends without an answer in time, so that
+ * the balances on screen are read again; returns the way to stop.
+ */
+export function onUnknownOutcome(listener: () => void): () => void {
+  unknownOutcomeListeners.add(listener);
+  return () => unknownOutcomeListeners.delete(listener);
+}
+
+/** The outcome of a request that changes money or the account and got no answer in time. */
+export function unknownOutcome(): ResponseModel {
+  for (const listener of [...unknownOutcomeListeners]) listener();
+  return new ResponseModel(UNKNOWN_OUTCOME, tr(NO_ANSWER_IN_TIME), '');
 }
 
 /** The settings last read from the cache, with the text they were read from. */
@@ -34,12 +56,14 @@ export class ApiClient {
     uri: string,
     method: string,
     params: Record<string, string> | null,
-    { passHeader = false, isOnlyAcceptType = false }: RequestFlags = {},
+    { passHeader = false, isOnlyAcceptType = false, changesAccount = false }: RequestFlags = {},
   ): Promise<ResponseModel> {
     // Outside the failure mapping: an address that cannot be parsed fails the call itself.
     const url = new URL(uri);
+    let sent: HttpRequest['method'] = 'GET';
     try {
       const req = this.build(url, method, params, passHeader, isOnlyAcceptType);
+      sent = req.method;
       const reply = await send(req);
       if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
         console.debug(`${req.method} ${url.href} -> ${reply.status}`);
@@ -56,6 +80,8 @@ export class ApiClient {
       if (reply.status === 500) return new ResponseModel(500, tr('Server Error'), body);
       return new ResponseModel(499, tr('Something went wrong'), body);
     } catch (e) {
+      // A GET changes nothing, so without an answer it is told as a lost connection like any other.
+      if (e instanceof TimeoutError && changesAccount && sent !== 'GET') return unknownOutcome();
       if (e instanceof NetworkError) return new ResponseModel(503, tr('No internet connection'), '');
       if (e instanceof FormatError) return new ResponseModel(400, tr('Bad Response Format!'), '');
       return new ResponseModel(499, tr('Something went wrong'), '');

@@ -1,7 +1,7 @@
 import { pathSegment, UrlContainer } from '../../../core/utils/url_container';
 import { tr } from '../../../platform/i18n';
 import { ResponseModel } from '../../model/global/response_model/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 
 /** The general settings, the language pack, the user information and account deletion. */
 export class GeneralSettingRepo {
@@ -40,7 +40,7 @@ export class GeneralSettingRepo {
         `${UrlContainer.baseUrl}${UrlContainer.accountDeleteEndPoint}`,
         'post',
         { password },
-        { passHeader: true },
+        CHANGES_ACCOUNT,
       );
     } catch {
       return new ResponseModel(300, tr('Something went wrong'), '');

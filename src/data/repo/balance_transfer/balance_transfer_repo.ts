@@ -1,6 +1,6 @@
 import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 
 export const balanceTransferEndPoint = 'balance-transfer';
 
@@ -16,8 +16,6 @@ export class BalanceTransferRepo {
   transferBalance(username: string, amount: string, wallet: string, code: string): Promise<ResponseModel> {
     const params: Record<string, string> = { username, amount, wallet };
     if (code !== '') params.authenticator_code = code;
-    return this.apiClient.request(`${UrlContainer.baseUrl}${balanceTransferEndPoint}`, 'post', params, {
-      passHeader: true,
-    });
+    return this.apiClient.request(`${UrlContainer.baseUrl}${balanceTransferEndPoint}`, 'post', params, CHANGES_ACCOUNT);
   }
 }

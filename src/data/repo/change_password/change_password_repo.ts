@@ -1,6 +1,6 @@
 import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 
 export const changePasswordEndPoint = 'change-password';
 
@@ -23,7 +23,7 @@ export class ChangePasswordRepo {
       `${UrlContainer.baseUrl}${changePasswordEndPoint}`,
       'post',
       this.modelToMap(password),
-      { passHeader: true },
+      CHANGES_ACCOUNT,
     );
   }
 }

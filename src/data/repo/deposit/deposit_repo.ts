@@ -3,7 +3,7 @@ import { withQuery } from '../../../core/helper/query';
 import { UrlContainer } from '../../../core/utils/url_container';
 import type { DepositInsertModel } from '../../model/deposit/deposit_insert_model';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 
 export const DepositEndPoints = {
   methods: 'deposit/methods',
@@ -43,7 +43,7 @@ export class DepositRepo {
         currency: model.currency,
         network: model.network ?? '',
       },
-      signedIn,
+      CHANGES_ACCOUNT,
     );
   }
 
@@ -53,7 +53,7 @@ export class DepositRepo {
       this.url(DepositEndPoints.insert),
       'post',
       { amount, method_code: methodCode, currency, network },
-      signedIn,
+      CHANGES_ACCOUNT,
     );
   }
 
@@ -76,7 +76,7 @@ export class DepositRepo {
   }
 
   submitInvestment(fields: Record<string, string>): Promise<ResponseModel> {
-    return this.apiClient.request(this.url(DepositEndPoints.investStore), 'post', fields, signedIn);
+    return this.apiClient.request(this.url(DepositEndPoints.investStore), 'post', fields, CHANGES_ACCOUNT);
   }
 
   getUserInfo(): Promise<ResponseModel> {

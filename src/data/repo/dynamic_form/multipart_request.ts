@@ -1,10 +1,10 @@
 import { fileNameOf, type PickedFile } from '../../../platform/file_picker';
-import { decodeBody, FormatError, NetworkError, send } from '../../../platform/http';
+import { decodeBody, FormatError, NetworkError, send, TimeoutError } from '../../../platform/http';
 import { tr } from '../../../platform/i18n';
 import type { JsonValue } from '../../../platform/json';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { ResponseModel } from '../../model/global/response_model/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { type ApiClient, unknownOutcome } from '../../services/api_client';
 import {
   type ReadOptions,
   type ReplyEnvelope,
@@ -27,7 +27,8 @@ export type MultipartReply = { ok: true; status: number; body: string } | { ok: 
 
 /**
  * A multipart POST with the access token as its only header, the text fields first and the files last. A 401 or
- * an "unauthenticated" remark ends the session as every other request does. Never throws.
+ * an "unauthenticated" remark ends the session as every other request does; no answer in time is an unknown
+ * outcome, as for every request that changes the account. Never throws.
  */
 export async function postMultipart(
   apiClient: ApiClient,
@@ -57,6 +58,8 @@ export async function postMultipart(
     }
     return { ok: true, status: reply.status, body: text };
   } catch (e) {
+    // Every upload changes the account, so one without an answer in time may still have been carried out.
+    if (e instanceof TimeoutError) return { ok: false, response: unknownOutcome() };
     if (e instanceof NetworkError)
       return { ok: false, response: new ResponseModel(503, tr('No internet connection'), '') };
     if (e instanceof FormatError)

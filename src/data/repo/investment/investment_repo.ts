@@ -1,7 +1,7 @@
 import { withQuery } from '../../../core/helper/query';
 import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 
 export const InvestmentEndPoints = {
   investments: 'invest',
@@ -29,7 +29,7 @@ export class InvestmentRepo {
       `${UrlContainer.baseUrl}${InvestmentEndPoints.manageCapital}`,
       'post',
       { invest_id: investId, capital: capital.toLowerCase().replaceAll(' ', '_') },
-      { passHeader: true },
+      CHANGES_ACCOUNT,
     );
   }
 }

@@ -1,7 +1,7 @@
 import { withQuery } from '../../../core/helper/query';
 import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 
 export const PoolEndPoints = {
   plans: 'pool/plans',
@@ -27,7 +27,7 @@ export class PoolRepo {
       `${UrlContainer.baseUrl}${PoolEndPoints.save}`,
       'post',
       { pool_id: poolId, amount, wallet: wallet.toLowerCase() },
-      { passHeader: true },
+      CHANGES_ACCOUNT,
     );
   }
 

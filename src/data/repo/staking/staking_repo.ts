@@ -1,7 +1,7 @@
 import { withQuery } from '../../../core/helper/query';
 import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 
 export const StakingEndPoints = {
   list: 'staking',
@@ -28,7 +28,7 @@ export class StakingRepo {
       `${UrlContainer.baseUrl}${StakingEndPoints.save}`,
       'post',
       { duration, amount, wallet: wallet.toLowerCase() },
-      { passHeader: true },
+      CHANGES_ACCOUNT,
     );
   }
 }

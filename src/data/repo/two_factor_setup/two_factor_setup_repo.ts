@@ -1,5 +1,6 @@
 import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
+import { CHANGES_ACCOUNT } from '../../services/api_client';
 import { TwoFactorRepo } from '../auth/two_factor/two_factor_repo';
 
 export const twoFactorSetupEndPoint = 'twofactor';
@@ -21,7 +22,7 @@ export class TwoFactorSetupRepo extends TwoFactorRepo {
       `${UrlContainer.baseUrl}${twoFactorEnableEndPoint}`,
       'post',
       { secret, code },
-      { passHeader: true },
+      CHANGES_ACCOUNT,
     );
   }
 
@@ -30,9 +31,7 @@ export class TwoFactorSetupRepo extends TwoFactorRepo {
       `${UrlContainer.baseUrl}${twoFactorDisableEndPoint}`,
       'post',
       { code },
-      {
-        passHeader: true,
-      },
+      CHANGES_ACCOUNT,
     );
   }
 }

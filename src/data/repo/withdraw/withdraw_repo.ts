@@ -5,7 +5,7 @@ import { AuthorizationResponseModel } from '../../model/authorization/authorizat
 import type { ModelDynamicValue } from '../../model/dynamic_form/dynamic_form_model';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import type { FormModel } from '../../model/withdraw/withdraw_form';
-import type { ApiClient } from '../../services/api_client';
+import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 import type { ReplyOutcome } from '../../services/reply_reader';
 import { fileParts, mergedFields, modelToMap } from '../dynamic_form/dynamic_form_encoding';
 import { postMultipart, readMultipartReply } from '../dynamic_form/multipart_request';
@@ -41,7 +41,7 @@ export class WithdrawRepo {
       `${UrlContainer.baseUrl}${WithdrawEndPoints.request}`,
       'post',
       { method_code: String(methodId), amount: numberText(amount) },
-      { passHeader: true },
+      CHANGES_ACCOUNT,
     );
   }
 

@@ -1,5 +1,12 @@
 import { type JsonValue, parseJson } from '../../../../platform/json';
 
+/**
+ * The status of a request that changes money or the account and got no answer in time: the server may still have
+ * carried it out, so the user is sent to the history rather than invited to try again.
+ */
+export const UNKNOWN_OUTCOME = 408;
+export const NO_ANSWER_IN_TIME = 'The server did not answer in time. Check your history before you try again.';
+
 /** The outcome of one exchange with the server. */
 export class ResponseModel {
   readonly statusCode: number;

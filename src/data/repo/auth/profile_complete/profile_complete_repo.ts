@@ -1,7 +1,7 @@
 import { UrlContainer } from '../../../../core/utils/url_container';
 import type { ProfileCompletePostModel } from '../../../model/auth/profile_complete/profile_complete_post_model';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
-import type { ApiClient } from '../../../services/api_client';
+import { type ApiClient, CHANGES_ACCOUNT } from '../../../services/api_client';
 
 export const countryEndPoint = 'get-countries';
 export const profileCompleteEndPoint = 'user-data-submit';
@@ -20,8 +20,11 @@ export class ProfileCompleteRepo {
   }
 
   completeProfile(model: ProfileCompletePostModel): Promise<ResponseModel> {
-    return this.apiClient.request(`${UrlContainer.baseUrl}${profileCompleteEndPoint}`, 'post', model.toMap(), {
-      passHeader: true,
-    });
+    return this.apiClient.request(
+      `${UrlContainer.baseUrl}${profileCompleteEndPoint}`,
+      'post',
+      model.toMap(),
+      CHANGES_ACCOUNT,
+    );
   }
 }
