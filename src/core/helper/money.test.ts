@@ -8,6 +8,7 @@ import {
   numberText,
   parseAmount,
   percentOf,
+  readTypedAmount,
   share,
   sum,
   trimmed,
@@ -133,6 +134,45 @@ describe('parseAmount and amountOrZero', () => {
   ])('%j reads as %j', (text, expected) => {
     expect(parseAmount(text)?.toString() ?? null).toBe(expected);
     expect(amountOrZero(text).toString()).toBe(expected ?? '0');
+  });
+});
+
+describe('readTypedAmount: digits with at most one point, blanks around them trimmed', () => {
+  it.each<[string | null | undefined, string | null, string | null]>([
+    ['100', '100', '100'],
+    ['40.5', '40.5', '40.5'],
+    ['  25.75 ', '25.75', '25.75'],
+    ['\t7\n', '7', '7'],
+    ['0', '0', '0'],
+    ['007.10', '007.10', '7.1'],
+    ['.5', '.5', '0.5'],
+    ['5.', '5.', '5'],
+    ['12345678901234567890.123456789', '12345678901234567890.123456789', '12345678901234567890.123456789'],
+    // What Number() or parseAmount would take, and the server may read otherwise.
+    ['1e3', null, null],
+    ['1E3', null, null],
+    ['0x10', null, null],
+    ['+5', null, null],
+    ['-5', null, null],
+    ['Infinity', null, null],
+    // Other notations of a decimal.
+    ['1,5', null, null],
+    ['1.000,50', null, null],
+    ['1,000.50', null, null],
+    ['1.2.3', null, null],
+    ['1 000', null, null],
+    ['٥', null, null],
+    ['５', null, null],
+    ['.', null, null],
+    ['', null, null],
+    [' ', null, null],
+    ['abc', null, null],
+    ['10 USD', null, null],
+    [null, null, null],
+    [undefined, null, null],
+  ])('%j: sent as %j, worth %j', (typed, sent, value) => {
+    const read = readTypedAmount(typed);
+    expect(read === null ? [null, null] : [read.text, read.value.toString()]).toEqual([sent, value]);
   });
 });
 

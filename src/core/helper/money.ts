@@ -16,6 +16,29 @@ export function parseAmount(text: string | null | undefined): Money | null {
   return new Big(t.startsWith('+') ? t.slice(1) : t);
 }
 
+const typedAmount = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/** A typed amount that reads: the text to send (blanks around it trimmed) and its value. */
+export interface TypedAmount {
+  text: string;
+  value: Money;
+}
+
+/**
+ * The one reader of amounts the user types: digits with at most one decimal point, blanks around them trimmed.
+ * Anything else ("1e3", "0x10", "1,5", "-5", "1.000,50", a blank) is null, to be refused before any request;
+ * `parseAmount` stays for the server's texts.
+ */
+export function readTypedAmount(text: string | null | undefined): TypedAmount | null {
+  const t = text?.trim() ?? '';
+  return typedAmount.test(t) ? { text: t, value: new Big(t) } : null;
+}
+
+/** A typed amount's value for a preview, or 0 (no preview) when it does not read. */
+export function typedAmountOrZero(text: string | null | undefined): Money {
+  return readTypedAmount(text)?.value ?? new Big(0);
+}
+
 /** The decimal a text holds, or 0 when it holds none (empty, "null", letters). */
 export function amountOrZero(text: string | null | undefined): Money {
   return parseAmount(text) ?? new Big(0);

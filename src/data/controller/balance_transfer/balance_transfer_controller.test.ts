@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, signedInHome, snackMessages, withStandIn } from '../../../../tests/support/stand_in';
 import { Big } from '../../../core/helper/money';
+import { setRequestTimeout } from '../../../platform/http';
 import { secureStorage } from '../../../platform/secure_storage';
+import { NO_ANSWER_IN_TIME } from '../../model/global/response_model/response_model';
 import { ProfileRepo } from '../../repo/auth/profile/profile_repo';
 import { BalanceTransferRepo } from '../../repo/balance_transfer/balance_transfer_repo';
 import { BalanceTransferController, chargeLabel, totalText, walletKey } from './balance_transfer_controller';
@@ -23,7 +25,11 @@ describe('the charge and the total', () => {
     ['100', '2', '1.5', '103.5 USD will cut from your selected wallet'],
     ['100', '0', '1', '101.0 USD will cut from your selected wallet'],
     ['0.1', '0.2', '0', '0.3 USD will cut from your selected wallet'],
-    ['abc', '2', '1', '2.0 USD will cut from your selected wallet'],
+    [' 100 ', '2', '1.5', '103.5 USD will cut from your selected wallet'],
+    ['abc', '2', '1', ''],
+    ['0x10', '2', '1', ''],
+    ['-5', '2', '1', ''],
+    [' ', '2', '1', ''],
     ['', '2', '1', ''],
   ])('an amount of %j with %s + %s%% takes %j', (amount, fixedCharge, percent, text) => {
     expect(totalText(amount, new Big(fixedCharge), new Big(percent), 'USD')).toBe(text);
@@ -67,6 +73,11 @@ describe('the transfer sheet', () => {
     ['', '100', "Username can't be empty"],
     ['', '', "Username can't be empty"],
     ['guardian', '', 'Invalid amount'],
+    ['guardian', ' ', 'Invalid amount'],
+    ['guardian', '0x10', 'Invalid amount'],
+    ['guardian', '-5', 'Invalid amount'],
+    ['guardian', '1e3', 'Invalid amount'],
+    ['guardian', '1,5', 'Invalid amount'],
   ])('user %j and amount %j are refused before any request', async (user, amount, message) => {
     const c = controller();
     await c.loadData();
@@ -77,12 +88,12 @@ describe('the transfer sheet', () => {
     expect(await app.control.requests({ path: '/api/balance-transfer' })).toEqual([]);
   });
 
-  it('sends what was typed; a success empties the form', async () => {
+  it('sends what was typed, the amount trimmed; a success empties the form', async () => {
     const c = controller();
     await c.loadData();
     c.changeWallet('Interest Wallet');
     c.usernameController.text = 'guardian';
-    c.amountController.text = '10';
+    c.amountController.text = ' 10 ';
     c.changeTotalAmount('10');
     await c.submitBalanceTransfer();
     const [sent] = await app.control.requests({ path: '/api/balance-transfer' });
@@ -117,6 +128,28 @@ describe('the transfer sheet', () => {
       'Interest Wallet',
       false,
     ]);
+  });
+
+  it('without an answer in time says to check the history, keeping the form', async () => {
+    setRequestTimeout(150);
+    try {
+      await app.control.fault({ path: '/api/balance-transfer', delayMs: 1000 });
+      const c = controller();
+      await c.loadData();
+      c.changeWallet('Deposit Wallet');
+      c.usernameController.text = 'guardian';
+      c.amountController.text = '100';
+      await c.submitBalanceTransfer();
+      expect(snackMessages()).toEqual([`error: ${NO_ANSWER_IN_TIME}`]);
+      expect([c.usernameController.text, c.amountController.text, c.selectedWallet, c.submitLoading]).toEqual([
+        'guardian',
+        '100',
+        'Deposit Wallet',
+        false,
+      ]);
+    } finally {
+      setRequestTimeout();
+    }
   });
 
   it('a success in any letter case without messages says "Request Success"', async () => {

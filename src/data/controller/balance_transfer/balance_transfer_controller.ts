@@ -1,4 +1,4 @@
-import { amountOrZero, Big, type Money, numberText, parseAmount, percentOf } from '../../../core/helper/money';
+import { Big, type Money, numberText, parseAmount, percentOf, readTypedAmount } from '../../../core/helper/money';
 import { tr } from '../../../platform/i18n';
 import { GetxController } from '../../../platform/state';
 import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
@@ -13,10 +13,10 @@ export function chargeLabel(fixedCharge: Money, percentCharge: Money, currency: 
   return `(${tr('Charge')}: ${numberText(fixedCharge)} ${currency} + ${numberText(percentCharge)}%)`;
 }
 
-/** What a transfer of the typed amount takes from the wallet; empty for an empty amount. */
+/** What a transfer of the typed amount takes from the wallet; empty for an amount that does not read. */
 export function totalText(amountText: string, fixedCharge: Money, percentCharge: Money, currency: string): string {
-  if (amountText === '') return '';
-  const a = amountOrZero(amountText);
+  const a = readTypedAmount(amountText)?.value;
+  if (a === undefined) return '';
   const total = a.plus(fixedCharge).plus(percentOf(a, percentCharge));
   return `${numberText(total)} ${currency} ${tr('will cut from your selected wallet')}`;
 }
@@ -100,12 +100,12 @@ export class BalanceTransferController extends GetxController {
   async submitBalanceTransfer(): Promise<void> {
     if (this.submitLoading) return;
     const username = this.usernameController.text;
-    const amount = this.amountController.text;
+    const amount = readTypedAmount(this.amountController.text)?.text;
     if (username === '') {
       reportFailure(["Username can't be empty"]);
       return;
     }
-    if (amount === '') {
+    if (amount === undefined) {
       reportFailure(['Invalid amount']);
       return;
     }

@@ -1,4 +1,14 @@
-import { amountOrZero, Big, charge, fixed, type Money, numberText, parseAmount } from '../../../core/helper/money';
+import {
+  amountOrZero,
+  Big,
+  charge,
+  fixed,
+  type Money,
+  numberText,
+  parseAmount,
+  readTypedAmount,
+  typedAmountOrZero,
+} from '../../../core/helper/money';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
@@ -68,7 +78,7 @@ export function depositLimit(g: Methods, currency: string): string {
 export function depositInputError(amountText: string, g: Methods | null | undefined): string | null {
   if (amountText === '') return 'Please enter amount';
   if (methodCodeOf(g) === '-1') return 'Please select a wallet';
-  const amount = parseAmount(amountText);
+  const amount = readTypedAmount(amountText)?.value ?? null;
   if (amount === null) return 'Invalid amount';
   // A maximum that is absent or not a number is no bound; a maximum of 0 takes nothing.
   const max = parseAmount(g?.maxAmount);
@@ -122,7 +132,7 @@ export class AddNewDepositController extends GetxController {
   }
 
   setPaymentMethod(gateway: Methods): void {
-    this.amount = amountOrZero(this.amountController.text);
+    this.amount = typedAmountOrZero(this.amountController.text);
     this.selectedValue = gateway;
     this.depositLimit = depositLimit(gateway, this.currency);
     this.changeInfoWidgetValue(this.amount);
@@ -175,7 +185,7 @@ export class AddNewDepositController extends GetxController {
       return;
     }
     const binance = this.isBinance;
-    const amount = parseAmount(this.amountController.text) ?? new Big(0);
+    const amount = typedAmountOrZero(this.amountController.text);
     this.submitLoading = true;
     this.update();
     const response = await this.depositRepo.insertDeposit({

@@ -1,3 +1,4 @@
+import { readTypedAmount } from '../../../core/helper/money';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
@@ -94,9 +95,14 @@ export class BinanceDepositController extends GetxController {
 
   async initiateDeposit(): Promise<void> {
     if (this.isSubmitLoading) return;
-    const amount = this.amountController.text.trim();
-    if (amount === '') {
+    const typed = this.amountController.text.trim();
+    if (typed === '') {
       CustomSnackBar.error(['Enter Amount']);
+      return;
+    }
+    const amount = readTypedAmount(typed)?.text;
+    if (amount === undefined) {
+      CustomSnackBar.error(['Invalid amount']);
       return;
     }
     const network = this.selectedNetwork;

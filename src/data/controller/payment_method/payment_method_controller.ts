@@ -6,6 +6,8 @@ import {
   type Money,
   numberText,
   parseAmount,
+  readTypedAmount,
+  typedAmountOrZero,
   withinBounds,
 } from '../../../core/helper/money';
 import { RouteHelper } from '../../../core/routes/route';
@@ -209,7 +211,7 @@ export class PaymentMethodController extends GetxController {
   }
 
   setPaymentMethod(entry: PaymentEntry): void {
-    this.amount = amountOrZero(this.amountController.text);
+    this.amount = typedAmountOrZero(this.amountController.text);
     this.selected = entry;
     this.changeInfoWidgetValue(this.amount);
     this.update();
@@ -261,11 +263,11 @@ export class PaymentMethodController extends GetxController {
     if (this.isFixed) return { fields: compound === '' ? base : { ...base, compound_interest: compound } };
     const text = this.amountController.text;
     if (text === '') return { error: 'Please enter amount' };
-    const amount = parseAmount(text);
+    const amount = readTypedAmount(text);
     if (amount === null) return { error: 'Invalid amount' };
-    const { belowMin, aboveMax } = withinBounds(amount, this.plan?.minimum, this.plan?.maximum);
+    const { belowMin, aboveMax } = withinBounds(amount.value, this.plan?.minimum, this.plan?.maximum);
     if (belowMin || aboveMax) return { error: 'Please check investment limit' };
-    return { fields: { ...base, compound_interest: compound } };
+    return { fields: { ...base, amount: amount.text, compound_interest: compound } };
   }
 
   async submitDeposit(): Promise<void> {

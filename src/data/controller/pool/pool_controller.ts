@@ -1,3 +1,4 @@
+import { readTypedAmount } from '../../../core/helper/money';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
@@ -122,9 +123,14 @@ export class PoolController extends GetxController {
         CustomSnackBar.error(['Select Wallet']);
         return;
       }
-      const amount = this.amountController.text;
-      if (amount === '') {
+      const typed = this.amountController.text;
+      if (typed === '') {
         CustomSnackBar.error(['Enter Amount']);
+        return;
+      }
+      const amount = readTypedAmount(typed)?.text;
+      if (amount === undefined) {
+        CustomSnackBar.error(['Invalid amount']);
         return;
       }
       const response = await this.poolRepo.savePool(amount, this.selectedPoolId, walletField(this.selectedWallet));

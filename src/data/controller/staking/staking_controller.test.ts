@@ -37,8 +37,11 @@ describe('staking texts', () => {
     ['100', '5', '105.00'],
     ['100', null, '100.00'],
     ['100', 'null', '100.00'],
-    ['abc', '5', '0.00'],
-    ['', '5', '0.00'],
+    ['abc', '5', ''],
+    ['', '5', ''],
+    ['1e3', '5', ''],
+    ['-5', '5', ''],
+    [' 20 ', '5', '21.00'],
     ['33.33', '20.5', '40.16'],
     ['0.1', '0.2', '0.10'],
     ['1.005', '0', '1.01'],
@@ -161,7 +164,9 @@ describe('the total return line', () => {
     c.amountController.text = '';
     c.calculateReturnAmount('');
     c.selectStak(c.durations[4]);
-    expect(c.totalReturn).toBe('0.00');
+    expect(c.totalReturn).toBe('');
+    c.calculateReturnAmount('1e3');
+    expect(c.totalReturn).toBe('');
   });
 });
 

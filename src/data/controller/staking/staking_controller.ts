@@ -1,3 +1,4 @@
+import { readTypedAmount } from '../../../core/helper/money';
 import { Converter } from '../../../core/helper/string_format_helper';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
@@ -109,9 +110,14 @@ export class StakingController extends GetxController {
         CustomSnackBar.error(['Select Wallet']);
         return;
       }
-      const amount = this.amountController.text;
-      if (amount === '') {
+      const typed = this.amountController.text;
+      if (typed === '') {
         CustomSnackBar.error(['Enter Amount']);
+        return;
+      }
+      const amount = readTypedAmount(typed)?.text;
+      if (amount === undefined) {
+        CustomSnackBar.error(['Invalid amount']);
         return;
       }
       const wallet = Converter.replaceSpaceToUnderscore(this.selectedWallet);

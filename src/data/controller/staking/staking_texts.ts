@@ -1,5 +1,5 @@
 import { DateConverter } from '../../../core/helper/date_converter';
-import { amountOrZero, fixed, percentOf, sum } from '../../../core/helper/money';
+import { fixed, percentOf, readTypedAmount, sum } from '../../../core/helper/money';
 import type { MyStakings, Staking } from '../../model/staking/staking_response_model';
 
 // The texts of the staking form and of a staking card.
@@ -9,9 +9,10 @@ export function durationLabel(offer: Staking): string {
   return offer.id === -1 ? 'Select One' : `${offer.days} days- Interest ${offer.interest_percent}%`;
 }
 
-/** The amount with its interest added, two decimals; an amount or percent that is no number counts as 0. */
+/** The amount with its interest added, two decimals; empty for an amount that does not read, 0 for such a percent. */
 export function stakingTotal(amountText: string, interestPercent: string | null): string {
-  const amount = amountOrZero(amountText);
+  const amount = readTypedAmount(amountText)?.value;
+  if (amount === undefined) return '';
   return fixed(amount.plus(percentOf(amount, interestPercent ?? '0.0')));
 }
 

@@ -1,4 +1,14 @@
-import { amountOrZero, Big, charge, fixed, type Money, numberText, parseAmount } from '../../../core/helper/money';
+import {
+  amountOrZero,
+  Big,
+  charge,
+  fixed,
+  type Money,
+  numberText,
+  parseAmount,
+  readTypedAmount,
+  typedAmountOrZero,
+} from '../../../core/helper/money';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
@@ -145,7 +155,7 @@ export class AddNewWithdrawController extends GetxController {
   setWithdrawMethod(method: WithdrawMethod): void {
     this.withdrawMethod = method;
     this.depositLimit = limitText(method, this.currency);
-    this.changeInfoWidgetValue(amountOrZero(this.amountController.text));
+    this.changeInfoWidgetValue(typedAmountOrZero(this.amountController.text));
   }
 
   changeInfoWidgetValue(amount: Money): void {
@@ -179,7 +189,7 @@ export class AddNewWithdrawController extends GetxController {
       reportFailure([`Please ${'Select a wallet'.toLowerCase()}`]);
       return;
     }
-    const amount = parseAmount(text);
+    const amount = readTypedAmount(text)?.value ?? null;
     // A method without a readable maximum leaves the range to the server, like any other.
     const max = parseAmount(method.max_limit ?? '0');
     if (amount === null || amount.lte(0) || max?.eq(0)) {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { amountOrZero, fixed } from '../../../core/helper/money';
+import { fixed, typedAmountOrZero } from '../../../core/helper/money';
 import { Converter } from '../../../core/helper/string_format_helper';
 import { PaymentMethodController } from '../../../data/controller/payment_method/payment_method_controller';
 import type { Plans } from '../../../data/model/plan/pricing_plan_model';
@@ -124,7 +124,7 @@ export function PaymentMethodScreen() {
             readOnly={c.isFixed}
             controller={c.amountController}
             inputAction="done"
-            onChanged={(text) => c.changeInfoWidgetValue(amountOrZero(text))}
+            onChanged={(text) => c.changeInfoWidgetValue(typedAmountOrZero(text))}
           />
           {p.compound_interest === '1' && (
             <CustomAmountTextField

@@ -50,7 +50,7 @@ export function StakingScreen() {
           controller={controller.amountController}
           onChanged={(text) => controller.calculateReturnAmount(text)}
         />
-        {amount !== '' && (
+        {amount !== '' && controller.totalReturn !== '' && (
           <p className="staking-screen-total" data-testid="staking-total">
             {tr('Total Return')} : {controller.totalReturn} {controller.currency}
           </p>

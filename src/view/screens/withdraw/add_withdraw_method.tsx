@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { amountOrZero } from '../../../core/helper/money';
+import { typedAmountOrZero } from '../../../core/helper/money';
 import { AddNewWithdrawController } from '../../../data/controller/withdraw/add_new_withdraw_controller';
 import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -117,7 +117,7 @@ export function AddWithdrawMethod() {
         readOnly={false}
         controller={controller.amountController}
         inputAction="done"
-        onChanged={(text) => controller.changeInfoWidgetValue(amountOrZero(text))}
+        onChanged={(text) => controller.changeInfoWidgetValue(typedAmountOrZero(text))}
       />
       {controller.mainAmount.gt(0) && (
         <>

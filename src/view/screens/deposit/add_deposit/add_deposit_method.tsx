@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { amountOrZero } from '../../../../core/helper/money';
+import { typedAmountOrZero } from '../../../../core/helper/money';
 import { AddNewDepositController } from '../../../../data/controller/deposit/add_new_deposit_controller';
 import { DepositRepo } from '../../../../data/repo/deposit/deposit_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -91,7 +91,7 @@ export function AddDepositMethod() {
         readOnly={false}
         controller={c.amountController}
         inputAction="done"
-        onChanged={(text) => c.changeInfoWidgetValue(amountOrZero(text))}
+        onChanged={(text) => c.changeInfoWidgetValue(typedAmountOrZero(text))}
       />
       {c.isShowPreview && <InfoWidget controller={c} />}
       {c.submitLoading ? (
