@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { FaultSpec } from '../../devserver/control.ts';
+import type { FaultSpec, StatePatch } from '../../devserver/control.ts';
 import { seedExtras } from '../../devserver/state/extras.ts';
 import { seedSupport } from '../../devserver/state/support.ts';
 import { DEMO_USER_ID } from '../../devserver/state.ts';
@@ -17,7 +17,9 @@ interface Fault {
   name: string;
   spec: Omit<FaultSpec, 'path' | 'method'>;
   /** What the user is shown; 'sign-in' for the sign-in screen, 'content' when the screen works after all. */
-  told: string | RegExp | 'sign-in' | 'content';
+  told: string | RegExp | 'sign-in' | 'content' | ((row: Row) => string);
+  /** The request time limit of the app under test, shortened for this fault. */
+  limitMs?: number;
 }
 
 const refusal = 'Refused for this test';
@@ -49,6 +51,16 @@ const FAULTS: Fault[] = [
   },
   { name: 'a dropped connection', spec: { drop: true }, told: /Something went wrong|No internet connection/ },
   { name: 'a delay', spec: { delayMs: 1500 }, told: 'content' },
+  {
+    // Past the 30-second limit; the app under test waits 2 s. A change may have been carried out all the same.
+    name: 'no answer in time',
+    spec: { delayMs: 35_000, body: '{"status":"success"}' },
+    limitMs: 2_000,
+    told: (row) =>
+      row.changesAccount
+        ? 'The server did not answer in time. Check your history before you try again.'
+        : 'No internet connection',
+  },
 ];
 
 interface Row {
@@ -63,6 +75,10 @@ interface Row {
   content(page: Page): Locator;
   /** A field the user typed into and its value, kept whatever the outcome. */
   typed?: { field: (page: Page) => Locator; value: string };
+  /** The request changes money or the account. */
+  changesAccount?: true;
+  /** A balance the screen shows: changed on the server first, read again when the outcome is unknown. */
+  balance?: { patch: StatePatch; shown: (page: Page) => Locator };
 }
 
 async function signedIn(app: AppDriver) {
@@ -287,6 +303,7 @@ const ROWS: Row[] = [
     trigger: (app) => shown(app.page).getByRole('button', { name: 'Submit' }).click(),
     content: (page) => page.getByText('Password changed successfully', { exact: true }),
     typed: { field: (page) => shown(page).getByLabel('New password'), value: 'Fresh#Pass9' },
+    changesAccount: true,
   },
 
   // Money in
@@ -310,6 +327,7 @@ const ROWS: Row[] = [
     trigger: (app) => sheet(app.page).getByRole('button', { name: 'Submit' }).click(),
     content: (page) => page.locator('iframe.web-view-frame'),
     typed: { field: (page) => sheet(page).getByRole('textbox', { name: 'Amount' }), value: '75' },
+    changesAccount: true,
   },
   fromHistorySheet('deposit history', '/api/deposit/history', 'Deposit', (page) =>
     shown(page).getByTestId('deposit-card').first(),
@@ -347,6 +365,11 @@ const ROWS: Row[] = [
     trigger: (app) => shown(app.page).getByRole('button', { name: 'Submit' }).click(),
     content: (page) => page.getByText('Invested successfully', { exact: true }),
     typed: { field: (page) => shown(page).getByRole('textbox', { name: 'Invest Amount' }), value: '100' },
+    changesAccount: true,
+    balance: {
+      patch: { user: { deposit_wallet: '1150' } },
+      shown: (page) => shown(page).locator('.custom-drop-down-field3-button').first().getByText('$1150.00'),
+    },
   },
   // Money out
   {
@@ -365,6 +388,7 @@ const ROWS: Row[] = [
     trigger: (app) => sheet(app.page).getByRole('button', { name: 'Submit' }).click(),
     content: (page) => shown(page).getByRole('heading', { name: 'Withdraw Via Payoneer' }),
     typed: { field: (page) => sheet(page).getByRole('textbox', { name: 'Amount' }), value: '100' },
+    changesAccount: true,
   },
   {
     screen: 'withdraw confirmation',
@@ -380,6 +404,7 @@ const ROWS: Row[] = [
     trigger: (app) => shown(app.page).getByRole('button', { name: 'Submit' }).click(),
     content: (page) => page.getByText('Withdraw request sent successfully', { exact: true }),
     typed: { field: (page) => shown(page).getByLabel('Payoneer Email'), value: 'nadia@example.org' },
+    changesAccount: true,
   },
   fromHistorySheet('withdraw history', '/api/withdraw/history', 'Withdraw', (page) =>
     shown(page).locator('.withdraw-history-card').first(),
@@ -400,6 +425,7 @@ const ROWS: Row[] = [
     trigger: (app) => sheet(app.page).getByRole('button', { name: 'Transfer' }).click(),
     content: (page) => page.getByText('Balance transferred successfully', { exact: true }),
     typed: { field: (page) => sheet(page).getByRole('textbox', { name: 'Username' }), value: 'guardian' },
+    changesAccount: true,
   },
   fromTile('transaction log', '/api/transactions', 'Transactions', (page) =>
     shown(page).locator('.custom-transaction-card').first(),
@@ -424,6 +450,11 @@ const ROWS: Row[] = [
     trigger: (app) => shown(app.page).getByRole('button', { name: 'Submit' }).click(),
     content: (page) => page.getByText('Pool investment added successfully', { exact: true }),
     typed: { field: (page) => shown(page).getByLabel('Amount'), value: '40.5' },
+    changesAccount: true,
+    balance: {
+      patch: { user: { interest_wallet: '46' } },
+      shown: (page) => shown(page).locator('.custom-drop-down-text-field-button').getByText('Interest Wallet - 46.00'),
+    },
   },
   fromMenu('schedules', '/api/invest/schedules', 'Schedule', (page) => shown(page).locator('.schedule-card').first()),
   {
@@ -458,6 +489,7 @@ const ROWS: Row[] = [
     trigger: (app) => shown(app.page).getByRole('button', { name: 'Submit' }).click(),
     content: (page) => page.getByText('Staking investment added successfully', { exact: true }),
     typed: { field: (page) => shown(page).getByLabel('Amount (10.00 - 1000.00)'), value: '25' },
+    changesAccount: true,
   },
   fromMenu('ranking', '/api/ranking', 'User Rank', (page) => shown(page).locator('.ranking-cell').first()),
   {
@@ -487,6 +519,7 @@ const ROWS: Row[] = [
     trigger: (app) => shown(app.page).getByRole('button', { name: 'Submit' }).click(),
     content: (page) => page.getByText('Ticket created successfully', { exact: true }),
     typed: { field: (page) => shown(page).getByLabel('Subject'), value: 'Card deposit charged twice' },
+    changesAccount: true,
   },
   {
     screen: 'ticket thread',
@@ -510,6 +543,7 @@ const ROWS: Row[] = [
     trigger: (app) => shown(app.page).getByRole('button', { name: 'Reply' }).click(),
     content: (page) => page.getByText('Replied successfully', { exact: true }),
     typed: { field: (page) => shown(page).getByLabel('Message'), value: 'The statement is attached as well.' },
+    changesAccount: true,
   },
   fromMenu('FAQ', '/api/faq', 'FAQ', (page) => shown(page).locator('.faq-list-item').first()),
   fromMenu('policies', '/api/policies', 'Terms & Conditions', (page) => shown(page).getByTestId('policy-html')),
@@ -525,6 +559,10 @@ for (const row of ROWS) {
         await row.reach(app);
         // Every matching request, since the browser itself retries a POST whose connection dropped.
         await control.fault({ method: row.method, path: row.path, ...fault.spec });
+        if (fault.limitMs) {
+          await page.evaluate((ms) => window.__setRequestTimeout?.(ms), fault.limitMs);
+          if (row.balance) await control.patchState(row.balance.patch);
+        }
         await row.trigger(app);
 
         if (fault.told === 'sign-in') {
@@ -533,10 +571,11 @@ for (const row of ROWS) {
         } else if (fault.told === 'content') {
           await expect(row.content(page)).toBeVisible({ timeout: 10_000 });
         } else {
-          const told =
-            typeof fault.told === 'string' ? page.getByText(fault.told, { exact: true }) : page.getByText(fault.told);
+          const text = typeof fault.told === 'function' ? fault.told(row) : fault.told;
+          const told = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
           await expect(told.first()).toBeVisible();
           if (row.typed) await expect(row.typed.field(page)).toHaveValue(row.typed.value);
+          if (fault.limitMs && row.balance) await expect(row.balance.shown(page)).toBeVisible();
         }
         // The loading state ends: no spinner on the page on top or over it, no button left loading.
         await expect(onTop(page).locator('.custom-loader, [aria-busy="true"]')).toHaveCount(0);

@@ -84,3 +84,63 @@ test('with two-factor authentication on, the code is asked for and sent', async 
     { username: 'guardian', amount: '25.5', wallet: 'interest_wallet', authenticator_code: TWO_FACTOR_CODE },
   ]);
 });
+
+test('an amount that does not read is refused before any request, with no total', async ({ app, control }) => {
+  const { page } = app;
+  await openTransfer(app, 'dark');
+  const form = sheet(page);
+  await form.getByRole('button', { name: 'Wallet' }).click();
+  await page.getByRole('option', { name: 'Deposit Wallet' }).click();
+  await form.getByRole('textbox', { name: 'Username' }).fill('guardian');
+  const amount = form.getByRole('textbox', { name: /^Amount/ });
+  for (const typed of ['0x10', '-5', '1e3', ' ']) {
+    await amount.fill(typed);
+    await expect(form.getByText(/will cut from your selected wallet/)).toHaveCount(0);
+    await form.getByRole('button', { name: 'Transfer' }).click();
+    await expect(message(page).filter({ hasText: 'Invalid amount' }).first()).toBeVisible();
+    await expect(amount).toHaveValue(typed);
+  }
+  expect(await control.requests({ path: '/api/balance-transfer' })).toEqual([]);
+
+  await amount.fill(' 100 ');
+  await expect(form.getByText('103.0 USD will cut from your selected wallet')).toBeVisible();
+  await form.getByRole('button', { name: 'Transfer' }).click();
+  // The snack bars of the refusals come first, one after another.
+  await expect
+    .poll(async () => (await control.requests({ path: '/api/balance-transfer' })).map((r) => r.body))
+    .toEqual([{ username: 'guardian', amount: '100', wallet: 'deposit_wallet' }]);
+});
+
+test('a transfer without an answer in time sends the user to the history, keeps the form and reloads the wallets', async ({
+  app,
+  control,
+}) => {
+  const { page } = app;
+  await openTransfer(app, 'dark');
+  const form = sheet(page);
+  await form.getByRole('button', { name: 'Wallet' }).click();
+  await page.getByRole('option', { name: 'Deposit Wallet' }).click();
+  await form.getByRole('textbox', { name: /^Amount/ }).fill('100');
+  await form.getByRole('textbox', { name: 'Username' }).fill('guardian');
+
+  // The reply never comes in time, yet the server carried the transfer out.
+  await page.evaluate(() => window.__setRequestTimeout?.(1_500));
+  await control.fault({ path: '/api/balance-transfer', delayMs: 35_000, body: '{"status":"success"}' });
+  await control.patchState({ user: { deposit_wallet: '1147' } });
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/dashboard'));
+  await form.getByRole('button', { name: 'Transfer' }).click();
+  await expect(message(page)).toHaveText('The server did not answer in time. Check your history before you try again.');
+  await expect(form.getByRole('textbox', { name: /^Amount/ })).toHaveValue('100');
+  await expect(form.getByRole('textbox', { name: 'Username' })).toHaveValue('guardian');
+  await expect(form.getByRole('button', { name: 'Wallet' })).toHaveText('Deposit Wallet');
+  await expect(form.getByRole('button', { name: 'Transfer' })).toBeEnabled();
+  await reloaded;
+
+  // The dashboard beneath the menu shows what the server now holds.
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/home_screen$/);
+  await expect(shown(page).getByText('1147.00 USD')).toBeVisible();
+  await app.screenshot('transfer-sheet-no-answer-in-time');
+});

@@ -30,7 +30,9 @@ const unknownOutcomeListeners = new Set<() => void>();
  */
 export function onUnknownOutcome(listener: () => void): () => void {
   unknownOutcomeListeners.add(listener);
-  return () => unknownOutcomeListeners.delete(listener);
+  return () => {
+    unknownOutcomeListeners.delete(listener);
+  };
 }
 
 /** The outcome of a request that changes money or the account and got no answer in time. */

@@ -54,6 +54,12 @@ export class DashBoardController extends GetxController {
     this.update();
   }
 
+  /** The balances and totals read again, the page staying as it is meanwhile. */
+  async reloadBalances(): Promise<void> {
+    await this.loadDashboard();
+    this.update();
+  }
+
   async loadDashboard(): Promise<void> {
     const response = await this.dashboardRepo.getDashboardData();
     const outcome = readReply(response, DashboardResponseModel.fromJson, { status: 'exact' });

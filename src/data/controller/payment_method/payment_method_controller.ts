@@ -193,20 +193,40 @@ export class PaymentMethodController extends GetxController {
 
   /** The two wallets with their balances; a failure is told unless the gateways' failure was told already. */
   private async retrieveAndAddDepositWalletData(tellFailure = true): Promise<void> {
-    const outcome = readReply(await this.depositRepo.getUserInfo(), ProfileResponseModel.fromJson);
-    if (!outcome.ok) {
+    const wallets = await this.loadWallets();
+    if (!wallets.ok) {
       // Without the wallets the list would look as if the user had none.
-      if (tellFailure) reportFailure(outcome);
+      if (tellFailure) reportFailure(wallets.outcome);
       return;
     }
+    this.paymentList.splice(1, 0, ...wallets.entries);
+    this.update();
+  }
+
+  private async loadWallets() {
+    const outcome = readReply(await this.depositRepo.getUserInfo(), ProfileResponseModel.fromJson);
+    if (!outcome.ok) return { ok: false as const, outcome };
     const user = outcome.model.data?.user;
     const balance = (text: string | null | undefined) => (text == null ? '0.0' : fixed(text));
-    const wallets = walletEntries(
+    const entries = walletEntries(
       this.currencySymbol,
       user ? balance(user.deposit_wallet) : '0.0',
       user ? balance(user.interest_wallet) : '0.0',
     );
-    this.paymentList.splice(1, 0, ...wallets);
+    return { ok: true as const, entries };
+  }
+
+  /** The wallets' balances read again, in place; a wallet chosen stays chosen. A failure keeps the old ones. */
+  async reloadBalances(): Promise<void> {
+    const wallets = await this.loadWallets();
+    if (!wallets.ok) return;
+    for (const entry of wallets.entries) {
+      const at = this.paymentList.findIndex((e) => e.kind === entry.kind);
+      if (at < 0) continue;
+      if (this.selected === this.paymentList[at]) this.selected = entry;
+      this.paymentList[at] = entry;
+    }
+    this.paymentList = [...this.paymentList];
     this.update();
   }
 

@@ -53,13 +53,26 @@ export class PoolController extends GetxController {
     this.update();
     await this.getPoolData();
     await this.profileController.loadProfileInfo();
-    // Rewritten, never added to, so a second load shows each wallet once.
-    this.walletList = [
+    this.walletList = this.walletOptions();
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Rewritten, never added to, so a second load shows each wallet once. */
+  private walletOptions(): string[] {
+    return [
       SELECT_ONE,
       walletOption('Deposit Wallet', this.profileController.depositWallet),
       walletOption('Interest Wallet', this.profileController.interestWallet),
     ];
-    this.isLoading = false;
+  }
+
+  /** The balances of the wallet choices read again; the wallet chosen stays chosen. */
+  async reloadBalances(): Promise<void> {
+    await this.profileController.loadProfileInfo();
+    const chosen = this.walletList.indexOf(this.selectedWallet);
+    this.walletList = this.walletOptions();
+    if (chosen > 0) this.selectedWallet = this.walletList[chosen];
     this.update();
   }
 

@@ -5,7 +5,7 @@ import { MyUtils } from '../../../core/utils/my_utils';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { DashBoardController } from '../../../data/controller/dashboard/dashboard_controller';
 import { DashboardRepo } from '../../../data/repo/dashboard/dashboard_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { ApiClient, onUnknownOutcome } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
@@ -59,6 +59,8 @@ export function HomeScreen() {
   });
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
+  // A change whose outcome is unknown may have moved money, here or from a page above this one.
+  useEffect(() => onUnknownOutcome(() => void controller.reloadBalances()), [controller]);
 
   useEffect(
     () => () => {

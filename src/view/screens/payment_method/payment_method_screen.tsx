@@ -4,7 +4,7 @@ import { Converter } from '../../../core/helper/string_format_helper';
 import { PaymentMethodController } from '../../../data/controller/payment_method/payment_method_controller';
 import type { Plans } from '../../../data/model/plan/pricing_plan_model';
 import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { ApiClient, onUnknownOutcome } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteArguments, useRouteEntry, useRouteSetup } from '../../../platform/navigation';
@@ -72,6 +72,7 @@ export function PaymentMethodScreen() {
   useAfterFirstFrame(() => {
     if (plan) void controller.loadData(plan);
   });
+  useEffect(() => onUnknownOutcome(() => void controller.reloadBalances()), [controller]);
   useEffect(
     () => () => {
       if (Get.isRegistered(PaymentMethodController)) Get.find(PaymentMethodController).clearData();

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { PoolController } from '../../../data/controller/pool/pool_controller';
+import { onUnknownOutcome } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { useAfterFirstFrame, useRouteArguments } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';
@@ -21,6 +23,7 @@ export function AddPoolScreen() {
   const poolId = poolIdText(useRouteArguments());
   const controller = useController(Get.find(PoolController));
   useAfterFirstFrame(() => controller.openForm(poolId));
+  useEffect(() => onUnknownOutcome(() => void controller.reloadBalances()), [controller]);
 
   return (
     <div className="add-pool-screen">
