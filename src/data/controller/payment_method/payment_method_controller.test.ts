@@ -117,6 +117,20 @@ describe('the form against the stand-in', () => {
     expect(snackMessages()).toEqual([`error: ${message}`]);
   });
 
+  it('reads the wallet balances again in place, the wallet chosen and the amount kept', async () => {
+    const c = await form(range);
+    c.setPaymentMethod(entry(c, 'deposit_wallet'));
+    c.amountController.text = '100';
+    await app.control.patchState({ user: { deposit_wallet: '1150', interest_wallet: '6.45' } });
+    await c.reloadBalances();
+    expect(c.paymentList.map((e) => e.method.name).slice(0, 3)).toEqual([
+      'Select One',
+      'deposit_wallet $1150.00',
+      'interest_wallet $6.45',
+    ]);
+    expect([c.selected, c.amountController.text]).toEqual([entry(c, 'deposit_wallet'), '100']);
+  });
+
   it('a fixed plan fills its amount; a switch other than "1" invests now', async () => {
     const c = await form(fixedPlan, 0);
     expect([c.isFixed, c.amountController.text, c.investTime, c.interest]).toEqual([
@@ -153,6 +167,9 @@ describe('the form against the stand-in', () => {
     [1, 'Invest Now', 'placeholder', '50', 'Select a wallet'],
     [1, 'Invest Now', 'deposit_wallet', '', 'Please enter amount'],
     [1, 'Invest Now', 'deposit_wallet', 'ten', 'Invalid amount'],
+    [1, 'Invest Now', 'deposit_wallet', '1e3', 'Invalid amount'],
+    [1, 'Invest Now', 'deposit_wallet', '0x10', 'Invalid amount'],
+    [1, 'Invest Now', 'deposit_wallet', ' ', 'Invalid amount'],
     [1, 'Invest Now', 'deposit_wallet', '9.99', 'Please check investment limit'],
     [1, 'Invest Now', 'deposit_wallet', '100.01', 'Please check investment limit'],
     [0, 'Select One', 'placeholder', '50', 'Select a wallet'],
@@ -168,6 +185,7 @@ describe('the form against the stand-in', () => {
 
   it.each([
     ['a range plan sends all seven fields', range, '10', '', { compound_interest: '' }],
+    ['a range plan sends the amount trimmed', range, ' 10 ', '', { amount: '10', compound_interest: '' }],
     ['a fixed plan without compound sends six', fixedPlan, '250.00', '', {}],
     ['a fixed plan with compound sends seven', fixedPlan, '250.00', '3', { compound_interest: '3' }],
   ])('%s', async (_, p, amount, compound, extra) => {

@@ -156,6 +156,22 @@ describe('the pool list', () => {
   });
 });
 
+describe('the balances read again', () => {
+  it('rewrite the wallet choices and keep the wallet chosen, the amount untouched', async () => {
+    const c = controller();
+    await c.loadData();
+    c.selectwallet('Interest Wallet - 86.45');
+    c.amountController.text = '40';
+    await app.control.patchState({ user: { interest_wallet: '46' } });
+    await c.reloadBalances();
+    expect([c.walletList[2], c.selectedWallet, c.amountController.text]).toEqual([
+      'Interest Wallet - 46.00',
+      'Interest Wallet - 46.00',
+      '40',
+    ]);
+  });
+});
+
 describe('joining a pool', () => {
   /** The pool list loaded and the join form on top, opened for the first pool. */
   async function joinForm() {
@@ -168,10 +184,10 @@ describe('joining a pool', () => {
   }
   const saves = () => app.control.requests({ path: '/api/pool/save' });
 
-  it('sends the pool, the amount as typed and the wallet key, then shows the dashboard over the pool list', async () => {
+  it('sends the pool, the amount as typed and trimmed and the wallet key, then shows the dashboard over the pool list', async () => {
     const c = await joinForm();
     c.selectwallet('Interest Wallet - 86.45');
-    c.amountController.text = '050';
+    c.amountController.text = ' 050 ';
     await c.submitPool();
     const [post] = await saves();
     expect(post.body).toEqual({ pool_id: '1', amount: '050', wallet: 'interest_wallet' });
@@ -190,6 +206,10 @@ describe('joining a pool', () => {
     ['no wallet after the load', () => '1', '', '10', 'Select Wallet'],
     ['the placeholder wallet', () => '1', 'Select One', '10', 'Select Wallet'],
     ['no amount', () => '1', 'Deposit Wallet - 1250.00', '', 'Enter Amount'],
+    ['a blank amount', () => '1', 'Deposit Wallet - 1250.00', ' ', 'Invalid amount'],
+    ['a negative amount', () => '1', 'Deposit Wallet - 1250.00', '-5', 'Invalid amount'],
+    ['an amount with an exponent', () => '1', 'Deposit Wallet - 1250.00', '1e3', 'Invalid amount'],
+    ['an amount with a comma', () => '1', 'Deposit Wallet - 1250.00', '1,5', 'Invalid amount'],
   ])('with %s nothing is sent and the form says so', async (_, poolId, wallet, amount, message) => {
     const c = await joinForm();
     c.openForm(poolId());

@@ -203,6 +203,9 @@ describe('staking an amount', () => {
     ['no duration', 0, 'Interest Wallet', '10', 'Select Duration'],
     ['no wallet', 1, 'Select One', '10', 'Select Wallet'],
     ['no amount', 1, 'Interest Wallet', '', 'Enter Amount'],
+    ['a blank amount', 1, 'Interest Wallet', ' ', 'Invalid amount'],
+    ['a hexadecimal amount', 1, 'Interest Wallet', '0x10', 'Invalid amount'],
+    ['a negative amount', 1, 'Interest Wallet', '-5', 'Invalid amount'],
   ])('with %s nothing is sent and what was entered stays', async (_, duration, wallet, amount, message) => {
     const c = await form();
     fill(c, duration, wallet, amount);
