@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeController } from '../../data/controller/common/theme_controller';
 import { memoryPreferences, SharedPreferences } from '../../platform/preferences';
-import { MyColor, paletteFor, setDarkTheme } from '../utils/my_color';
+import { fixedColors, MyColor, paletteFor, setDarkTheme } from '../utils/my_color';
 import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
-import { applyTheme, firstPaintThemeKey, paletteVariables } from './theme';
+import { applyTheme, firstPaintThemeKey, fixedVariables, paletteVariables } from './theme';
 
 const getterOf = (key: string) => `get${key[0].toUpperCase()}${key.slice(1)}` as keyof typeof MyColor;
 const read = (name: string) => document.documentElement.style.getPropertyValue(name);
@@ -25,6 +25,15 @@ describe('applyTheme', () => {
     const getters = Object.keys(MyColor).filter((k) => k.startsWith('get'));
     expect(Object.keys(paletteVariables).map(getterOf).sort()).toEqual(getters.sort());
     const names = Object.values(paletteVariables);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it.each([true, false])('dark=%s writes every fixed colour under its own name', (dark) => {
+    applyTheme(dark);
+    const keys = Object.keys(fixedColors) as (keyof typeof fixedColors)[];
+    expect(keys.map((k) => read(fixedVariables[k]))).toEqual(keys.map((k) => fixedColors[k]));
+    expect(keys.map((k) => MyColor[k])).toEqual(keys.map((k) => fixedColors[k]));
+    const names = [...Object.values(fixedVariables), ...Object.values(paletteVariables)];
     expect(new Set(names).size).toBe(names.length);
   });
 

@@ -15,7 +15,11 @@
  *   getBorderColor --border-color               getGreyText --grey-text
  *   getUnselectedIconColor --unselected-icon-color
  *   getActiveBadgeBGColor --active-badge-bg-color
- * Fixed colours: --primary-color (gold), --success-color (green), --error-color (red), --white.
+ * Fixed colours (fixedVariables, the same in both appearances): --primary-color (gold), --success-color (green),
+ *   --error-color (red), --white, --black, --dark-text-color, --dark-surface-color, --pin-box-fill-color,
+ *   --outline-color, --inactive-border-color, --grey-color, --muted-text-color, --muted-icon-color,
+ *   --danger-color, --danger-text-color, --danger-bg-color, --download-link-color, --info-color,
+ *   --staff-reply-color, --kyc-verified-color, --kyc-pending-color, --kyc-unverified-color.
  * Shadows (box-shadow values): --card-shadow (MyUtils.getCardShadow), --shadow (MyUtils.getShadow).
  * Font: --font-family ("Ubuntu").
  * Theme set (the toolkit-wide defaults; unset where the set keeps the default, so give a fallback):
@@ -132,17 +136,39 @@ export const paletteVariables: Readonly<Record<keyof Palette, string>> = {
   activeBadgeBGColor: '--active-badge-bg-color',
 };
 
+export const fixedVariables: Readonly<Record<keyof typeof fixedColors, string>> = {
+  primaryColor: '--primary-color',
+  successColor: '--success-color',
+  errorColor: '--error-color',
+  white: '--white',
+  black: '--black',
+  darkTextColor: '--dark-text-color',
+  darkSurfaceColor: '--dark-surface-color',
+  pinBoxFillColor: '--pin-box-fill-color',
+  outlineColor: '--outline-color',
+  inactiveBorderColor: '--inactive-border-color',
+  greyColor: '--grey-color',
+  mutedTextColor: '--muted-text-color',
+  mutedIconColor: '--muted-icon-color',
+  dangerColor: '--danger-color',
+  dangerTextColor: '--danger-text-color',
+  dangerBgColor: '--danger-bg-color',
+  downloadLinkColor: '--download-link-color',
+  infoColor: '--info-color',
+  staffReplyColor: '--staff-reply-color',
+  kycVerifiedColor: '--kyc-verified-color',
+  kycPendingColor: '--kyc-pending-color',
+  kycUnverifiedColor: '--kyc-unverified-color',
+};
+
 /** Every variable of one appearance; null means "leave unset". */
 export function themeVariables(dark: boolean): Record<string, string | null> {
   const palette = paletteFor(dark);
   const t = themeFor(dark);
   const vars: Record<string, string | null> = {};
   for (const [key, name] of Object.entries(paletteVariables)) vars[name] = palette[key as keyof Palette];
+  for (const [key, name] of Object.entries(fixedVariables)) vars[name] = fixedColors[key as keyof typeof fixedColors];
   Object.assign(vars, {
-    '--primary-color': fixedColors.primaryColor,
-    '--success-color': fixedColors.successColor,
-    '--error-color': fixedColors.errorColor,
-    '--white': fixedColors.white,
     '--card-shadow': boxShadowCss(MyUtils.getCardShadow()),
     '--shadow': boxShadowCss(MyUtils.getShadow()),
     '--font-family': `"${t.fontFamily}", system-ui, sans-serif`,

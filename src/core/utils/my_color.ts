@@ -39,6 +39,33 @@ export const fixedColors = {
   successColor: '#28C76F',
   errorColor: '#D92027',
   white,
+  black: '#000000',
+  /** Text and icons on a gold or white fill. */
+  darkTextColor: '#262626',
+  /** A dark card or sheet that stays dark in the light appearance too. */
+  darkSurfaceColor: '#1C1C1C',
+  /** The boxes of the authenticator code. */
+  pinBoxFillColor: '#101010',
+  /** Outlines of ticket cards and attachment boxes. */
+  outlineColor: '#2C3F47',
+  /** The outline of an empty code box or a plain drop-down. */
+  inactiveBorderColor: '#CFCEDB',
+  greyColor: '#777777',
+  mutedTextColor: '#9E9E9E',
+  mutedIconColor: '#8A8A8A',
+  /** A field's complaint and the marks that remove or delete. */
+  dangerColor: '#F93E2C',
+  /** The delete-account warning's text and its background. */
+  dangerTextColor: '#6C3137',
+  dangerBgColor: '#FDD6D7',
+  /** The download link of the authenticator key. */
+  downloadLinkColor: '#EA5455',
+  infoColor: '#008FFF',
+  /** The outline of a staff reply in a ticket. */
+  staffReplyColor: '#FCB44F',
+  kycVerifiedColor: '#4CAF50',
+  kycPendingColor: '#FF9800',
+  kycUnverifiedColor: '#F44336',
 } as const;
 
 export interface Palette {
@@ -125,6 +152,24 @@ export const MyColor = {
   successColor: fixedColors.successColor,
   errorColor: fixedColors.errorColor,
   white: fixedColors.white,
+  black: fixedColors.black,
+  darkTextColor: fixedColors.darkTextColor,
+  darkSurfaceColor: fixedColors.darkSurfaceColor,
+  pinBoxFillColor: fixedColors.pinBoxFillColor,
+  outlineColor: fixedColors.outlineColor,
+  inactiveBorderColor: fixedColors.inactiveBorderColor,
+  greyColor: fixedColors.greyColor,
+  mutedTextColor: fixedColors.mutedTextColor,
+  mutedIconColor: fixedColors.mutedIconColor,
+  dangerColor: fixedColors.dangerColor,
+  dangerTextColor: fixedColors.dangerTextColor,
+  dangerBgColor: fixedColors.dangerBgColor,
+  downloadLinkColor: fixedColors.downloadLinkColor,
+  infoColor: fixedColors.infoColor,
+  staffReplyColor: fixedColors.staffReplyColor,
+  kycVerifiedColor: fixedColors.kycVerifiedColor,
+  kycPendingColor: fixedColors.kycPendingColor,
+  kycUnverifiedColor: fixedColors.kycUnverifiedColor,
 
   getScreenBgColor: () => now().screenBgColor,
   getAppbarBgColor: () => now().appbarBgColor,

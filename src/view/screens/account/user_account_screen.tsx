@@ -63,7 +63,7 @@ export function UserAccountScreen() {
       <CustomAppBar title={tr('Profile')} isShowBackBtn />
       {controller.isLoading ? (
         <div className="user-account-screen-loading">
-          <CircularProgressIndicator color="#E2B200" />
+          <CircularProgressIndicator />
         </div>
       ) : failure ? (
         <main className="user-account-screen-body">

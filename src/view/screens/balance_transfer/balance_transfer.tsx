@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { BalanceTransferController } from '../../../data/controller/balance_transfer/balance_transfer_controller';
 import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
 import { BalanceTransferRepo } from '../../../data/repo/balance_transfer/balance_transfer_repo';
@@ -113,8 +114,7 @@ export function BalanceTransfer() {
         ) : (
           <RoundedButton
             text="Transfer"
-            color="#E2B200"
-            textColor="#262626"
+            textColor={MyColor.darkTextColor}
             press={() => void controller.submitBalanceTransfer()}
           />
         )}

@@ -46,11 +46,7 @@ export function ChangePasswordForm() {
           onSubmitted={submit}
         />
         <div className="change-password-form-gap-30" />
-        {controller.isLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton text="Submit" press={submit} color="#E2B200" textColor="var(--button-text-color)" />
-        )}
+        {controller.isLoading ? <RoundedLoadingBtn /> : <RoundedButton text="Submit" press={submit} />}
       </div>
     </Form>
   );

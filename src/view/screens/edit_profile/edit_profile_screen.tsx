@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
 import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
 import { pickImage, updateProfile } from '../../../data/controller/profile_edit/profile_edit';
@@ -73,7 +74,7 @@ function Avatar({ controller }: { controller: ProfileController }) {
         aria-label={tr('Change picture')}
         onClick={() => void pickImage(controller)}
       >
-        <svg width={20} height={20} viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden="true">
+        <svg width={20} height={20} viewBox="0 0 24 24" fill={MyColor.white} aria-hidden="true">
           <path d={cameraOutlined} />
         </svg>
       </button>
@@ -113,12 +114,7 @@ export function EditProfileForm() {
         {controller.submitLoading ? (
           <RoundedLoadingBtn />
         ) : (
-          <RoundedButton
-            text="Update Profile"
-            press={() => void updateProfile(controller)}
-            color="#E2B200"
-            textColor="var(--button-text-color)"
-          />
+          <RoundedButton text="Update Profile" press={() => void updateProfile(controller)} />
         )}
       </div>
     </div>
@@ -140,7 +136,7 @@ export function EditProfileScreen() {
       <CustomAppBar title={tr('Edit Profile')} />
       <main className="edit-profile-screen-body">
         {controller.isLoading ? (
-          <CustomLoader loaderColor="#E2B200" />
+          <CustomLoader />
         ) : controller.profileRepo.loadFailure ? (
           <LoadFailedView
             failure={controller.profileRepo.loadFailure}

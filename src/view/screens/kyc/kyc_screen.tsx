@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { MyImages } from '../../../core/utils/my_images';
 import { KycController } from '../../../data/controller/kyc/kyc_controller';
 import { KycRepo } from '../../../data/repo/kyc/kyc_repo';
@@ -52,7 +53,7 @@ export function KycScreen() {
 
   let body: ReactNode;
   if (controller.isLoading) {
-    body = <CustomLoader loaderColor="#E2B200" />;
+    body = <CustomLoader />;
   } else if (controller.isAlreadyVerified) {
     body = <AlreadyVerifiedWidget />;
   } else if (controller.isAlreadyPending) {
@@ -74,7 +75,7 @@ export function KycScreen() {
               {controller.submitLoading ? (
                 <RoundedLoadingBtn />
               ) : (
-                <RoundedButton text="Submit" press={submit} color="#E2B200" textColor="#262626" />
+                <RoundedButton text="Submit" press={submit} textColor={MyColor.darkTextColor} />
               )}
             </div>
           </Form>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { LocalizationController } from '../../../data/controller/localization/localization_controller';
 import { MyLanguageController } from '../../../data/controller/menu/my_language_controller';
 import { GeneralSettingRepo } from '../../../data/repo/auth/general_setting_repo';
@@ -33,7 +34,7 @@ export function LanguageScreen() {
 
   let body: ReactNode;
   if (controller.isLoading) {
-    body = <CustomLoader loaderColor="#E2B200" />;
+    body = <CustomLoader />;
   } else if (controller.langList.length === 0) {
     body = <NoDataWidget text={tr('No Data Found')} />;
   } else {
@@ -66,8 +67,7 @@ export function LanguageScreen() {
       <div className="language-screen-bottom">
         <RoundedButton
           text="Confirm"
-          color="#E2B200"
-          textColor="#262626"
+          textColor={MyColor.darkTextColor}
           isLoading={controller.isChangeLangLoading}
           press={() => void controller.changeLanguage(controller.selectedIndex)}
         />

@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode, useEffect } from 'react';
 import { RouteHelper } from '../../../core/routes/route';
+import { MyColor } from '../../../core/utils/my_color';
 import { MyImages } from '../../../core/utils/my_images';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { signOut } from '../../../data/controller/auth/login/sign_out';
@@ -63,7 +64,7 @@ function Card({ rows }: { rows: Row[] }) {
 function ThemeRow({ theme }: { theme: ThemeController }) {
   return (
     <div className="menu-screen-theme-row">
-      <TintedIcon path={MyImages.menuTheme} size={22} color="#E2B200" />
+      <TintedIcon path={MyImages.menuTheme} size={22} color={MyColor.primaryColor} />
       <span className="menu-screen-theme-label">
         <DefaultText text="Theme" fontSize={13} maxLines={3} textColor="var(--input-text-color)" />
       </span>

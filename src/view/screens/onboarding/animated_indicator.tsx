@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 
 export interface RingGeometry {
   r: number;
@@ -39,8 +40,8 @@ export function ProgressPainter({ size, percentage }: { size: number; percentage
       viewBox={`0 0 ${size} ${size}`}
       aria-hidden="true"
     >
-      {g.arc && <path d={g.arc} fill="none" stroke="#E2B200" strokeWidth={3} />}
-      <circle cx={g.end.x} cy={g.end.y} r={5} fill="#E2B200" />
+      {g.arc && <path d={g.arc} fill="none" stroke={MyColor.primaryColor} strokeWidth={3} />}
+      <circle cx={g.end.x} cy={g.end.y} r={5} fill={MyColor.primaryColor} />
     </svg>
   );
 }

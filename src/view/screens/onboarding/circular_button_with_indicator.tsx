@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import type { OnboardController } from '../../../data/controller/onboard/onboard_controller';
 import { AnimatedIndicator } from './animated_indicator';
 import './circular_button_with_indicator.css';
@@ -22,7 +23,7 @@ export function CircularButtonWithIndicator({ controller }: { controller: Onboar
 
 function CheckIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden="true" data-icon="check">
+    <svg width="24" height="24" viewBox="0 0 24 24" fill={MyColor.white} aria-hidden="true" data-icon="check">
       <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
     </svg>
   );
@@ -30,7 +31,7 @@ function CheckIcon() {
 
 function ArrowForwardIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden="true" data-icon="arrow_forward">
+    <svg width="24" height="24" viewBox="0 0 24 24" fill={MyColor.white} aria-hidden="true" data-icon="arrow_forward">
       <path d="m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
     </svg>
   );

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { PrivacyController } from '../../../data/controller/privacy/privacy_controller';
 import { PrivacyRepo } from '../../../data/repo/privacy/privacy_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -36,7 +37,7 @@ export function PrivacyScreen() {
                 // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; a policy is its position
                 key={i}
                 text={policy.data_values?.title ?? ''}
-                color={i === controller.selectedIndex ? '#E2B200' : 'rgba(119, 119, 119, 0.5)'}
+                color={i === controller.selectedIndex ? MyColor.primaryColor : 'rgba(119, 119, 119, 0.5)'}
                 horizontalPadding={15}
                 verticalPadding={10}
                 press={() => controller.changeIndex(i)}

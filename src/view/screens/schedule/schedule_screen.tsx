@@ -1,3 +1,4 @@
+import { MyColor } from '../../../core/utils/my_color';
 import { SheduleController } from '../../../data/controller/schedule/shedule_controller';
 import { confirmText, isRunning, sheduleCardTexts } from '../../../data/controller/schedule/shedule_texts';
 import type { SheduleModel } from '../../../data/model/schedule/shedule_response_model';
@@ -54,7 +55,7 @@ function ScheduleCard({
   const openSheet = () =>
     new SheduleBottomSheet({
       child: <SheduleInvestBottomSheet schedule={item} currency={controller.currency} />,
-      bgColor: '#1C1C1C',
+      bgColor: MyColor.darkSurfaceColor,
     }).customBottomSheet();
   const toggle = () => {
     if (controller.isChanging) return;

@@ -89,7 +89,7 @@ export function TransactionHistoryScreen({ wallet }: { wallet: string | null }) 
     <PagedListBody
       list={controller.list}
       loading={controller.filterLoading}
-      loader={<CustomLoader loaderColor="#E2B200" />}
+      loader={<CustomLoader />}
       emptyText={tr('No Transaction Found')}
       renderItem={(row, i) => <CustomTransactionCard key={row.id ?? `i${i}`} controller={controller} index={i} />}
       onLoadMore={() => void controller.loadPaginationData()}
@@ -117,7 +117,7 @@ export function TransactionHistoryScreen({ wallet }: { wallet: string | null }) 
       />
       <main className="transaction-history-screen-body">
         {controller.isLoading ? (
-          <CustomLoader isFullScreen loaderColor="#E2B200" />
+          <CustomLoader isFullScreen />
         ) : (
           <>
             {controller.isFilterBtnClick && <FilterStrip controller={controller} />}

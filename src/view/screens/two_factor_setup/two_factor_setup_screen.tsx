@@ -33,7 +33,7 @@ export function TwoFactorSetupScreen() {
   });
 
   let body: ReactNode;
-  if (controller.isLoading || profile.isLoading) body = <CustomLoader loaderColor="#E2B200" />;
+  if (controller.isLoading || profile.isLoading) body = <CustomLoader />;
   else if (profile.isTwoFactorEnable) body = <TwoFactorDisableSection controller={controller} />;
   else body = <TwoFactorEnableSection controller={controller} />;
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { typedAmountOrZero } from '../../../core/helper/money';
+import { MyColor } from '../../../core/utils/my_color';
 import { AddNewWithdrawController } from '../../../data/controller/withdraw/add_new_withdraw_controller';
 import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -89,7 +90,7 @@ export function AddWithdrawMethod() {
   if (controller.isLoading) {
     return (
       <div className="add-withdraw-method-loading">
-        <CustomLoader loaderColor="#E2B200" />
+        <CustomLoader />
       </div>
     );
   }
@@ -131,8 +132,7 @@ export function AddWithdrawMethod() {
         ) : (
           <RoundedButton
             text="Submit"
-            color="#E2B200"
-            textColor="#262626"
+            textColor={MyColor.darkTextColor}
             press={() => void controller.submitWithdrawRequest()}
           />
         )}

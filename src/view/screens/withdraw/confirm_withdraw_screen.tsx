@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { MyColor } from '../../../core/utils/my_color';
 import { WithdrawConfirmController } from '../../../data/controller/withdraw/withdraw_confirm_controller';
 import { WithdrawRequestResponseModel } from '../../../data/model/withdraw/withdraw_request_response_model';
 import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
@@ -52,7 +53,7 @@ export function ConfirmWithdrawScreen({ args }: { args: unknown }) {
       <CustomAppBar title={`${tr('Withdraw Via')} ${tr(methodName)}`} />
       <main className="confirm-withdraw-screen-body">
         {controller.isLoading ? (
-          <CustomLoader loaderColor="#E2B200" />
+          <CustomLoader />
         ) : (
           <div className="confirm-withdraw-screen-scroll">
             <section className="confirm-withdraw-screen-card">
@@ -78,8 +79,7 @@ export function ConfirmWithdrawScreen({ args }: { args: unknown }) {
                 ) : (
                   <RoundedButton
                     text="Submit"
-                    color="#E2B200"
-                    textColor="#262626"
+                    textColor={MyColor.darkTextColor}
                     press={() => void controller.submitConfirmWithdrawRequest()}
                   />
                 )}

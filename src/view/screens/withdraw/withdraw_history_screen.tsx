@@ -85,7 +85,7 @@ export function WithdrawHistoryScreen() {
     <PagedListBody
       list={controller.list}
       loading={controller.isSearch}
-      loader={<CustomLoader loaderColor="#E2B200" />}
+      loader={<CustomLoader />}
       emptyText="No Withdraw Found"
       renderItem={(row, i) => <WithdrawHistoryCard key={row.id ?? `i${i}`} controller={controller} index={i} />}
       onLoadMore={() => void controller.fetchNewList()}
@@ -106,7 +106,7 @@ export function WithdrawHistoryScreen() {
       />
       <main className="withdraw-history-screen-body">
         {controller.isLoading ? (
-          <CustomLoader loaderColor="#E2B200" />
+          <CustomLoader />
         ) : (
           <>
             {controller.isShowSearch && (

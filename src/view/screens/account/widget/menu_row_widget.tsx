@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import { TintedIcon } from '../../../components/card/tinted_icon';
 import { DefaultText } from '../../../components/text/default_text';
 import './menu_row_widget.css';
@@ -19,7 +20,7 @@ const chevron = 'M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z';
 export function MenuRowWidget({ image, label, onPressed, endWidget }: MenuRowWidgetProps) {
   return (
     <button type="button" className="menu-row-widget" onClick={onPressed}>
-      <TintedIcon path={image} size={20} color="#E2B200" />
+      <TintedIcon path={image} size={20} color={MyColor.primaryColor} />
       <span className="menu-row-widget-label">
         <DefaultText text={label} fontSize={13} maxLines={3} textColor="var(--input-text-color)" />
       </span>

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import { TintedIcon } from '../../../components/card/tinted_icon';
 import './user_info_field.css';
 
@@ -15,7 +16,7 @@ export function UserInfoField({ icon, label, value }: UserInfoFieldProps) {
   return (
     <div className="user-info-field">
       <span className="user-info-field-badge">
-        <TintedIcon path={icon} size={16} color="#E2B200" />
+        <TintedIcon path={icon} size={16} color={MyColor.primaryColor} />
       </span>
       <div className="user-info-field-texts">
         <span className="user-info-field-label">{label}</span>

@@ -109,7 +109,7 @@ export function LoginScreen() {
         {controller.isSubmitLoading ? (
           <RoundedLoadingBtn />
         ) : (
-          <RoundedButton text={'Sign In'.toUpperCase()} color="#E2B200" press={submit} />
+          <RoundedButton text={'Sign In'.toUpperCase()} press={submit} />
         )}
         <SocialLoginSection />
         <div className="login-screen-gap-30" />

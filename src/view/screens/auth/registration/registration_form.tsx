@@ -120,7 +120,7 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
       {controller.submitLoading ? (
         <RoundedLoadingBtn />
       ) : (
-        <RoundedButton text={'Sign Up'.toUpperCase()} color="#E2B200" press={submit} />
+        <RoundedButton text={'Sign Up'.toUpperCase()} press={submit} />
       )}
       <div className="registration-gap-30" />
       <div className="registration-sign-in">

@@ -1,4 +1,4 @@
-import { fixedColors } from '../../../../core/utils/my_color';
+import { MyColor } from '../../../../core/utils/my_color';
 import { TwoFactorController } from '../../../../data/controller/auth/two_factor/two_factor_controller';
 import { TwoFactorRepo } from '../../../../data/repo/auth/two_factor/two_factor_repo';
 import { ApiClient } from '../../../../data/services/api_client';
@@ -15,8 +15,8 @@ import '../email_verification/code_page.css';
 import './two_factor_verification_screen.css';
 import { SubmitOnEnter } from '../common/submit_on_enter';
 
-const boxFill = '#101010';
-const white = '#FFFFFF';
+const boxFill = MyColor.pinBoxFillColor;
+const white = MyColor.white;
 
 /** The authenticator code asked of a user with two-factor authentication on. */
 export function TwoFactorVerificationScreen() {
@@ -60,8 +60,7 @@ export function TwoFactorVerificationScreen() {
         ) : (
           <RoundedButton
             text="Verify"
-            color={fixedColors.primaryColor}
-            textColor="#262626"
+            textColor={MyColor.darkTextColor}
             press={() => void controller.verify2FACode(controller.code)}
           />
         )}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import { BinanceDepositController } from '../../../../data/controller/deposit/binance_deposit_controller';
 import { isWebAddress } from '../../../../data/controller/deposit/deposit_replies';
 import { isDepositInsertData } from '../../../../data/model/deposit/deposit_insert_response_model';
@@ -86,8 +87,7 @@ function PaymentDetails({ c }: { c: BinanceDepositController }) {
       <p className="binance-payment-brand">Kestrova</p>
       <RoundedButton
         text="Check Status"
-        color="#E2B200"
-        textColor="#262626"
+        textColor={MyColor.darkTextColor}
         isLoading={c.isChecking}
         press={() => void c.checkStatus()}
       />
@@ -135,8 +135,7 @@ function DepositForm({ c }: { c: BinanceDepositController }) {
       />
       <RoundedButton
         text="Submit"
-        color="#E2B200"
-        textColor="#262626"
+        textColor={MyColor.darkTextColor}
         isLoading={c.isSubmitLoading}
         press={() => void c.initiateDeposit()}
       />

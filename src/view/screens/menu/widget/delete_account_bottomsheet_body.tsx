@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import { MyImages } from '../../../../core/utils/my_images';
 import type { MenuController } from '../../../../data/controller/menu/menu_controller';
 import { navigator, useRouteEntry } from '../../../../platform/navigation';
@@ -10,7 +11,7 @@ import { CustomSnackBar } from '../../../components/snack_bar/show_custom_snackb
 import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
 import './delete_account_bottomsheet_body.css';
 
-const deleteText = '#6C3137';
+const deleteText = MyColor.dangerTextColor;
 
 /** The delete-account sheet: a warning, the password and the two buttons. */
 export function DeleteAccountBottomsheetBody({ controller }: { controller: MenuController }) {
@@ -39,7 +40,7 @@ export function DeleteAccountBottomsheetBody({ controller }: { controller: MenuC
         </button>
       </div>
       <div className="delete-account-sheet-picture">
-        <TintedIcon path={MyImages.deleteAccount} size={110} color="#F93E2C" />
+        <TintedIcon path={MyImages.deleteAccount} size={110} color={MyColor.dangerColor} />
       </div>
       <p className="delete-account-sheet-title">Delete your Account</p>
       <p className="delete-account-sheet-text">

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import { assetUrl, MyImages } from '../../../../core/utils/my_images';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import type { PickedFile } from '../../../../platform/file_picker';
@@ -62,8 +63,8 @@ export function AttachmentSection({ files, onRemove, withSheets = false }: Attac
             )}
             <span className="attachment-tile-remove">
               <CircleIconButton
-                icon={<CloseIcon size={14} color="#FFFFFF" />}
-                color="#F93E2C"
+                icon={<CloseIcon size={14} color={MyColor.white} />}
+                color={MyColor.dangerColor}
                 onTap={() => onRemove(i)}
               />
             </span>

@@ -1,3 +1,4 @@
+import { MyColor } from '../../../../core/utils/my_color';
 import type { TwoFactorSetupController } from '../../../../data/controller/two_factor_setup/two_factor_setup_controller';
 import { PinCodeField } from '../../../components/pin/pin_code_field';
 
@@ -18,7 +19,7 @@ export function TwoFactorCodeEntry({
       onChanged={(text) => controller.changeCode(text)}
       onSubmitted={onSubmitted}
       borderRadius={5}
-      inactiveColor="#CFCEDB"
+      inactiveColor={MyColor.inactiveBorderColor}
       activeFillColor="transparent"
       selectedFillColor="transparent"
       inactiveFillColor="transparent"

@@ -1,4 +1,4 @@
-import { fixedColors } from '../../../../core/utils/my_color';
+import { MyColor } from '../../../../core/utils/my_color';
 import type { TwoFactorSetupController } from '../../../../data/controller/two_factor_setup/two_factor_setup_controller';
 import { tr } from '../../../../platform/i18n';
 import { useController } from '../../../../platform/state';
@@ -12,7 +12,7 @@ function SubmitButton({ controller, press }: { controller: TwoFactorSetupControl
   return controller.submitLoading ? (
     <RoundedLoadingBtn />
   ) : (
-    <RoundedButton text="Submit" color={fixedColors.primaryColor} textColor="#262626" press={press} />
+    <RoundedButton text="Submit" textColor={MyColor.darkTextColor} press={press} />
   );
 }
 

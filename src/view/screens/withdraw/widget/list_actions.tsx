@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MyColor } from '../../../../core/utils/my_color';
 import { CircleIconButton } from '../../../components/image/circle_icon_button';
 import { CloseIcon, PlusIcon } from '../../../components/image/icons';
 import './list_actions.css';
@@ -24,7 +25,7 @@ export function AppBarAction({ label, icon, onTap }: { label: string; icon: Reac
 }
 
 export function PlusAction({ onTap }: { onTap: () => void }) {
-  return <AppBarAction label="Add" icon={<PlusIcon size={18} color="#262626" />} onTap={onTap} />;
+  return <AppBarAction label="Add" icon={<PlusIcon size={18} color={MyColor.darkTextColor} />} onTap={onTap} />;
 }
 
 /** The search toggle: a search icon while the search panel is hidden, a clear icon while it shows. */
@@ -32,7 +33,9 @@ export function SearchToggle({ shown, onTap }: { shown: boolean; onTap: () => vo
   return (
     <AppBarAction
       label={shown ? 'Close search' : 'Search'}
-      icon={shown ? <CloseIcon size={16} color="#262626" /> : <SearchIcon color="#262626" />}
+      icon={
+        shown ? <CloseIcon size={16} color={MyColor.darkTextColor} /> : <SearchIcon color={MyColor.darkTextColor} />
+      }
       onTap={onTap}
     />
   );
@@ -42,7 +45,7 @@ export function SearchToggle({ shown, onTap }: { shown: boolean; onTap: () => vo
 export function SearchButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="list-search-button" aria-label="Search" onClick={onTap}>
-      <SearchIcon size={22} color="#262626" />
+      <SearchIcon size={22} color={MyColor.darkTextColor} />
     </button>
   );
 }
