@@ -9,6 +9,7 @@ import {
   RoundedButton,
   RoundedLoadingBtn,
   StatusButton,
+  SubmitButton,
 } from '.';
 
 beforeEach(() => {
@@ -82,6 +83,21 @@ describe('presses while loading', () => {
     expect(screen.getByRole('button')).toHaveTextContent('Google');
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(screen.getByRole('button'));
+    expect(press).toHaveBeenCalledOnce();
+  });
+
+  it('a SubmitButton ignores presses while its request runs and sends one per press after', () => {
+    const press = vi.fn();
+    const { rerender } = render(<SubmitButton text="Submit" isLoading press={press} />);
+    expect(screen.getByRole('button')).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(screen.getByRole('button'));
+    expect(press).not.toHaveBeenCalled();
+
+    rerender(<SubmitButton text="Submit" isLoading={false} press={press} />);
+    const button = screen.getByRole('button', { name: 'Envoyer' });
+    // Dark text on the gold in both appearances, unlike the theme's button text.
+    expect(button.style.color).toMatch(/#262626|rgb\(38, 38, 38\)/i);
+    fireEvent.click(button);
     expect(press).toHaveBeenCalledOnce();
   });
 

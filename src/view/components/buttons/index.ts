@@ -4,3 +4,4 @@ export { RoundedBorderContainer, type RoundedBorderContainerProps } from './cust
 export { RoundedButton, type RoundedButtonProps } from './rounded_button';
 export { RoundedLoadingBtn } from './rounded_loading_button';
 export { StatusButton, type StatusButtonProps } from './status_button';
+export { SubmitButton, type SubmitButtonProps } from './submit_button';

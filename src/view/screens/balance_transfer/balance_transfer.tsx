@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { MyColor } from '../../../core/utils/my_color';
 import { BalanceTransferController } from '../../../data/controller/balance_transfer/balance_transfer_controller';
 import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
 import { BalanceTransferRepo } from '../../../data/repo/balance_transfer/balance_transfer_repo';
@@ -9,10 +8,11 @@ import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
-import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
+import { SubmitButton } from '../../components/buttons';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { openDropDownMenu } from '../../components/drop_down/drop_down_menu';
 import { LabelText } from '../../components/text/label_text';
+import { AuthenticatorCodeField } from '../../components/text-form-field/authenticator_code_field';
 import { CustomAmountTextField } from '../../components/text-form-field/custom_amount_text_field';
 import { CustomTextField } from '../../components/text-form-field/custom_text_field';
 import './balance_transfer.css';
@@ -97,27 +97,18 @@ export function BalanceTransfer() {
       {controller.isTFAEnable && (
         <>
           <div className="balance-transfer-gap" />
-          <CustomTextField
-            labelText="Google Authenticator Code"
-            hintText=""
-            needLabel
-            needOutlineBorder
-            textInputType="number"
+          <AuthenticatorCodeField
             controller={controller.codeController}
             onChanged={(text) => controller.changeCode(text)}
           />
         </>
       )}
       <div className="balance-transfer-button">
-        {controller.submitLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton
-            text="Transfer"
-            textColor={MyColor.darkTextColor}
-            press={() => void controller.submitBalanceTransfer()}
-          />
-        )}
+        <SubmitButton
+          text="Transfer"
+          isLoading={controller.submitLoading}
+          press={() => void controller.submitBalanceTransfer()}
+        />
       </div>
     </div>
   );

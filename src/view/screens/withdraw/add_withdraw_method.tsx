@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { typedAmountOrZero } from '../../../core/helper/money';
-import { MyColor } from '../../../core/utils/my_color';
 import { AddNewWithdrawController } from '../../../data/controller/withdraw/add_new_withdraw_controller';
 import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
 import { ApiClient } from '../../../data/services/api_client';
@@ -9,7 +8,7 @@ import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
-import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
+import { SubmitButton } from '../../components/buttons';
 import { CampaignCardWidget } from '../../components/countdown/campaign_card_widget';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { openDropDownMenu } from '../../components/drop_down/drop_down_menu';
@@ -127,15 +126,11 @@ export function AddWithdrawMethod() {
         </>
       )}
       <div className="add-withdraw-method-button">
-        {controller.submitLoading ? (
-          <RoundedLoadingBtn />
-        ) : (
-          <RoundedButton
-            text="Submit"
-            textColor={MyColor.darkTextColor}
-            press={() => void controller.submitWithdrawRequest()}
-          />
-        )}
+        <SubmitButton
+          text="Submit"
+          isLoading={controller.submitLoading}
+          press={() => void controller.submitWithdrawRequest()}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { MyColor } from '../../../core/utils/my_color';
 import { WithdrawConfirmController } from '../../../data/controller/withdraw/withdraw_confirm_controller';
 import { WithdrawRequestResponseModel } from '../../../data/model/withdraw/withdraw_request_response_model';
 import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
@@ -11,10 +10,10 @@ import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation'
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
-import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
+import { SubmitButton } from '../../components/buttons';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { DynamicForm } from '../../components/dynamic_form/dynamic_form';
-import { CustomTextField } from '../../components/text-form-field/custom_text_field';
+import { AuthenticatorCodeField } from '../../components/text-form-field/authenticator_code_field';
 import './confirm_withdraw_screen.css';
 
 export interface ConfirmWithdrawScreenProps {
@@ -60,13 +59,7 @@ export function ConfirmWithdrawScreen({ args }: { args: unknown }) {
               <DynamicForm controller={controller} plainRadioLabel unknownAsText />
               {controller.isTFAEnable && (
                 <div className="confirm-withdraw-screen-code">
-                  <CustomTextField
-                    labelText="Google Authenticator Code"
-                    hintText=""
-                    needLabel
-                    needOutlineBorder
-                    textInputType="number"
-                    inputAction="next"
+                  <AuthenticatorCodeField
                     onChanged={(text) => {
                       controller.twoFactorCode = text;
                     }}
@@ -74,15 +67,11 @@ export function ConfirmWithdrawScreen({ args }: { args: unknown }) {
                 </div>
               )}
               <div className="confirm-withdraw-screen-submit">
-                {controller.submitLoading ? (
-                  <RoundedLoadingBtn />
-                ) : (
-                  <RoundedButton
-                    text="Submit"
-                    textColor={MyColor.darkTextColor}
-                    press={() => void controller.submitConfirmWithdrawRequest()}
-                  />
-                )}
+                <SubmitButton
+                  text="Submit"
+                  isLoading={controller.submitLoading}
+                  press={() => void controller.submitConfirmWithdrawRequest()}
+                />
               </div>
             </section>
           </div>
