@@ -1,17 +1,14 @@
-import { readTypedAmount } from '../../../core/helper/money';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
 import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
-import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { type Pool, PoolResponseModel } from '../../model/pool/pool_response_model';
 import type { PoolRepo } from '../../repo/pool/pool_repo';
-import { failureText, readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { failureText, readReply, reportFailure } from '../../services/reply_reader';
 import type { ProfileController } from '../auth/profile/profile_controller';
+import { SELECT_ONE, submitWalletForm } from '../common/wallet_form';
 import { poolShare, walletField, walletOption } from './pool_texts';
-
-export const SELECT_ONE = 'Select One';
 
 /** The open pools, and the form that puts an amount from a wallet into one of them. */
 export class PoolController extends GetxController {
@@ -119,44 +116,19 @@ export class PoolController extends GetxController {
   }
 
   /** The join form's "Submit": checks the choices, sends them, and on success shows the dashboard. */
-  async submitPool(): Promise<void> {
-    if (this.isSubmitting) return;
-    // The form the press came from; the reply moves on from there only.
-    const form = navigator.askingPage();
-    this.isSubmitting = true;
-    this.update();
-    try {
-      if (this.selectedPoolId === '' || this.selectedPoolId === '-1') {
+  submitPool(): Promise<void> {
+    return submitWalletForm(this, {
+      checkOffer: (form) => {
+        if (this.selectedPoolId !== '' && this.selectedPoolId !== '-1') return true;
         CustomSnackBar.error(['Select a Pool']);
         // A form without a pool has nothing to send: it leaves.
         if (form.isOnTop()) navigator.back();
-        return;
-      }
-      if (this.selectedWallet === '' || this.selectedWallet === SELECT_ONE) {
-        CustomSnackBar.error(['Select Wallet']);
-        return;
-      }
-      const typed = this.amountController.text;
-      if (typed === '') {
-        CustomSnackBar.error(['Enter Amount']);
-        return;
-      }
-      const amount = readTypedAmount(typed)?.text;
-      if (amount === undefined) {
-        CustomSnackBar.error(['Invalid amount']);
-        return;
-      }
-      const response = await this.poolRepo.savePool(amount, this.selectedPoolId, walletField(this.selectedWallet));
-      const outcome = readReply(response, AuthorizationResponseModel.fromJson, { status: 'lower' });
-      if (outcome.ok) {
-        if (form.isOnTop()) void navigator.offNamed(RouteHelper.homeScreen);
-        CustomSnackBar.success(successMessages(outcome.model));
-      } else {
-        reportFailure(outcome);
-      }
-    } finally {
-      this.isSubmitting = false;
-      this.update();
-    }
+        return false;
+      },
+      wallet: this.selectedWallet,
+      typedAmount: this.amountController.text,
+      send: (amount) => this.poolRepo.savePool(amount, this.selectedPoolId, walletField(this.selectedWallet)),
+      leave: () => void navigator.offNamed(RouteHelper.homeScreen),
+    });
   }
 }

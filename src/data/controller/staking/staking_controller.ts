@@ -1,11 +1,9 @@
-import { readTypedAmount } from '../../../core/helper/money';
 import { Converter } from '../../../core/helper/string_format_helper';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
 import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
-import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import {
   type MyStakings,
   placeholderStaking,
@@ -13,12 +11,11 @@ import {
   StakingResponseModel,
 } from '../../model/staking/staking_response_model';
 import type { StakingRepo } from '../../repo/staking/staking_repo';
-import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { readReply } from '../../services/reply_reader';
 import type { ProfileController } from '../auth/profile/profile_controller';
 import { PagedList, type PageResult } from '../common/paged_list';
+import { SELECT_ONE, submitWalletForm } from '../common/wallet_form';
 import { rangeLabel, stakingTotal } from './staking_texts';
-
-const SELECT_ONE = 'Select One';
 
 /** The user's stakings, page after page, and the form that stakes an amount from a wallet for a duration. */
 export class StakingController extends GetxController {
@@ -95,45 +92,21 @@ export class StakingController extends GetxController {
   }
 
   /** The form's "Submit": checks the choices, sends them, and on success shows the dashboard alone. */
-  async submiStaking(): Promise<void> {
-    if (this.isSubmitting) return;
-    const form = navigator.askingPage();
-    this.isSubmitting = true;
-    this.update();
-    try {
-      const offer = this.selectedStak;
-      if (offer.id === null || offer.id === -1) {
+  submiStaking(): Promise<void> {
+    const offer = this.selectedStak;
+    return submitWalletForm(this, {
+      checkOffer: () => {
+        if (offer.id !== null && offer.id !== -1) return true;
         CustomSnackBar.error(['Select Duration']);
-        return;
-      }
-      if (this.selectedWallet === '' || this.selectedWallet === SELECT_ONE) {
-        CustomSnackBar.error(['Select Wallet']);
-        return;
-      }
-      const typed = this.amountController.text;
-      if (typed === '') {
-        CustomSnackBar.error(['Enter Amount']);
-        return;
-      }
-      const amount = readTypedAmount(typed)?.text;
-      if (amount === undefined) {
-        CustomSnackBar.error(['Invalid amount']);
-        return;
-      }
-      const wallet = Converter.replaceSpaceToUnderscore(this.selectedWallet);
-      const response = await this.stakingRepo.submitStak(amount, String(offer.id), wallet);
-      // Accepted whatever the case of its status, as the other forms are.
-      const outcome = readReply(response, AuthorizationResponseModel.fromJson, { status: 'lower' });
-      if (outcome.ok) {
-        if (form.isOnTop()) void navigator.offAllNamed(RouteHelper.homeScreen);
-        CustomSnackBar.success(successMessages(outcome.model, 'Staking investment added successfully'));
-      } else {
-        reportFailure(outcome);
-      }
-    } finally {
-      this.isSubmitting = false;
-      this.update();
-    }
+        return false;
+      },
+      wallet: this.selectedWallet,
+      typedAmount: this.amountController.text,
+      send: (amount) =>
+        this.stakingRepo.submitStak(amount, String(offer.id), Converter.replaceSpaceToUnderscore(this.selectedWallet)),
+      leave: () => void navigator.offAllNamed(RouteHelper.homeScreen),
+      successText: 'Staking investment added successfully',
+    });
   }
 
   private returnOf(amountText: string): string {
