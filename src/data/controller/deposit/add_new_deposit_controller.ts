@@ -15,7 +15,7 @@ import { GetxController } from '../../../platform/state';
 import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { DepositInsertResponseModel } from '../../model/deposit/deposit_insert_response_model';
-import { Method, type Methods, makeMethods } from '../../model/deposit/deposit_method_response_model';
+import { localMethods, Method, type Methods, makeMethods } from '../../model/deposit/deposit_method_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { readReply, reportFailure } from '../../services/reply_reader';
 import { isWebAddress, readGatewayList } from './deposit_replies';
@@ -24,20 +24,7 @@ const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** The "Select One" entry the gateway list starts with. */
 export function depositPlaceholder(): Methods {
-  return makeMethods({
-    id: -2,
-    name: 'Select One',
-    methodCode: '-1',
-    minAmount: '0',
-    maxAmount: '0',
-    currency: '',
-    symbol: '',
-    gatewayAlias: '',
-    percentCharge: '',
-    fixedCharge: '',
-    rate: '',
-    method: Method.empty(),
-  });
+  return localMethods(-2, 'Select One', '-1', { text: '', limit: '0', charge: '' }, { method: Method.empty() });
 }
 
 /** Whether a gateway is the Binance one: by its alias, else by its name. */

@@ -15,7 +15,13 @@ import { navigator } from '../../../platform/navigation/navigator';
 import { type MethodValues, makeMethods } from '../../model/deposit/deposit_method_response_model';
 import { Plans } from '../../model/plan/pricing_plan_model';
 import { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { investPreview, investTimeValue, PaymentMethodController } from './payment_method_controller';
+import {
+  investPreview,
+  investTimeValue,
+  PaymentMethodController,
+  paymentPlaceholder,
+  walletEntries,
+} from './payment_method_controller';
 
 const app = withStandIn(signedInHome);
 
@@ -47,6 +53,25 @@ async function form(p: Plans, schedule?: number) {
 
 const entry = (c: PaymentMethodController, kind: string) => c.paymentList.find((e) => e.kind === kind)!;
 const gateway = (c: PaymentMethodController, name: string) => c.paymentList.find((e) => e.method.name === name)!;
+
+describe('the entries made on the device', () => {
+  const fields = (m: ReturnType<typeof paymentPlaceholder>['method']) => [
+    m.id,
+    m.name,
+    m.methodCode,
+    [m.currency, m.symbol, m.gatewayAlias],
+    [m.minAmount, m.maxAmount],
+    [m.percentCharge, m.fixedCharge, m.rate],
+  ];
+  it('the placeholder and the deposit wallet read "-" and "0", the interest wallet empty throughout', () => {
+    const [deposit, interest] = walletEntries('$', '10.00', '2.50');
+    expect([paymentPlaceholder(), deposit, interest].map((e) => [e.kind, ...fields(e.method)])).toEqual([
+      ['placeholder', -1, 'Select One', '-1', ['-', '-', '-'], ['0', '0'], ['0', '0', '0']],
+      ['deposit_wallet', -1, 'deposit_wallet $10.00', 'deposit_wallet', ['-', '-', '-'], ['0', '0'], ['0', '0', '0']],
+      ['interest_wallet', -2, 'interest_wallet $2.50', 'interest_wallet', ['', '', ''], ['', ''], ['', '', '']],
+    ]);
+  });
+});
 
 describe('the invest preview', () => {
   const gw = (values: MethodValues) => makeMethods(values);

@@ -16,7 +16,7 @@ import { GetxController } from '../../../platform/state';
 import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { ProfileResponseModel } from '../../model/auth/profile/profile_response_model';
-import { type Methods, makeMethods } from '../../model/deposit/deposit_method_response_model';
+import { localMethods, type Methods } from '../../model/deposit/deposit_method_response_model';
 import { PlanResponseModel } from '../../model/payment_method/plan_response_model';
 import type { Plans } from '../../model/plan/pricing_plan_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
@@ -33,58 +33,23 @@ export interface PaymentEntry {
 
 export const INVEST_TIMES: readonly string[] = ['Select One', 'Schedule', 'Invest Now'];
 
+// The placeholder and the deposit wallet read "-" and "0"; the interest wallet reads empty throughout.
+const dashed = { text: '-', limit: '0', charge: '0' };
+const blank = { text: '', limit: '', charge: '' };
+
 export function paymentPlaceholder(): PaymentEntry {
-  return {
-    kind: 'placeholder',
-    method: makeMethods({
-      id: -1,
-      name: 'Select One',
-      methodCode: '-1',
-      currency: '-',
-      symbol: '-',
-      gatewayAlias: '-',
-      minAmount: '0',
-      maxAmount: '0',
-      percentCharge: '0',
-      fixedCharge: '0',
-      rate: '0',
-    }),
-  };
+  return { kind: 'placeholder', method: localMethods(-1, 'Select One', '-1', dashed) };
 }
 
 export function walletEntries(symbol: string, depositBalance: string, interestBalance: string): PaymentEntry[] {
   return [
     {
       kind: 'deposit_wallet',
-      method: makeMethods({
-        id: -1,
-        name: `deposit_wallet ${symbol}${depositBalance}`,
-        methodCode: 'deposit_wallet',
-        currency: '-',
-        symbol: '-',
-        gatewayAlias: '-',
-        minAmount: '0',
-        maxAmount: '0',
-        percentCharge: '0',
-        fixedCharge: '0',
-        rate: '0',
-      }),
+      method: localMethods(-1, `deposit_wallet ${symbol}${depositBalance}`, 'deposit_wallet', dashed),
     },
     {
       kind: 'interest_wallet',
-      method: makeMethods({
-        id: -2,
-        name: `interest_wallet ${symbol}${interestBalance}`,
-        methodCode: 'interest_wallet',
-        currency: '',
-        symbol: '',
-        gatewayAlias: '',
-        minAmount: '',
-        maxAmount: '',
-        percentCharge: '',
-        fixedCharge: '',
-        rate: '',
-      }),
+      method: localMethods(-2, `interest_wallet ${symbol}${interestBalance}`, 'interest_wallet', blank),
     },
   ];
 }

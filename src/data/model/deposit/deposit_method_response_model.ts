@@ -59,6 +59,38 @@ export function makeMethods(values: MethodValues = {}): Methods {
   return Object.assign(Methods.empty(), values);
 }
 
+/** What a device-made entry's fields read: its texts (currency, symbol, alias), its limits, its charges and rate. */
+export interface LocalFill {
+  text: string;
+  limit: string;
+  charge: string;
+}
+
+/** A device-made entry (a "Select One" entry, a wallet) whose fields read as `fill` says; `extra` sets more. */
+export function localMethods(
+  id: number,
+  name: string,
+  methodCode: string,
+  fill: LocalFill,
+  extra: MethodValues = {},
+): Methods {
+  const { text, limit, charge } = fill;
+  return makeMethods({
+    id,
+    name,
+    methodCode,
+    currency: text,
+    symbol: text,
+    gatewayAlias: text,
+    minAmount: limit,
+    maxAmount: limit,
+    percentCharge: charge,
+    fixedCharge: charge,
+    rate: charge,
+    ...extra,
+  });
+}
+
 export const MethodListData = defineRecord('"data"', {
   methods: F.list(Methods.fromJson),
 });
