@@ -1,4 +1,5 @@
 import { tr } from '../../../platform/i18n';
+import '../choice_tile/choice_tile.css';
 import './custom_radio_button.css';
 
 export interface CustomRadioButtonProps {

@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
 import { PagedListBody } from '../../components/paged_list/paged_list_body';
 import { PoolHistoryCard } from './pool_history_card';
+import '../common/history_screen.css';
 import './my_pool_history_screen.css';
 
 /** The user's investments in pools, page after page. */

@@ -17,6 +17,7 @@ import { AppBarAction, SearchButton, SearchToggle } from '../withdraw/widget/lis
 import { CustomTransactionCard } from './widget/custom_transaction_card';
 import { FilterRowWidget } from './widget/filter_row_widget';
 import { FilterKind, showTrxBottomSheet } from './widget/trx_bottom_sheet';
+import '../common/history_screen.css';
 import './transaction_history_screen.css';
 
 function FilterColumn({ label, box }: { label: string; box: ReactNode }) {

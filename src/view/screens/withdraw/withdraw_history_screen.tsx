@@ -19,6 +19,7 @@ import { PagedListBody } from '../../components/paged_list/paged_list_body';
 import { SearchTextField } from '../../components/text-form-field/search_text_field';
 import { PlusAction, SearchButton, SearchToggle } from './widget/list_actions';
 import { openWithdrawSheet } from './withdraw_sheet';
+import '../common/history_screen.css';
 import './withdraw_history_screen.css';
 
 function styleSystemBars(): void {

@@ -13,6 +13,7 @@ import { PagedListBody } from '../../../components/paged_list/paged_list_body';
 import { SearchTextField } from '../../../components/text-form-field/search_text_field';
 import { showAddDepositSheet } from '../add_deposit/add_deposit_sheet';
 import { CustomDepositCard } from './custom_deposit_card';
+import '../../common/history_screen.css';
 import './deposit_history_screen.css';
 
 const plus = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z';
