@@ -14,8 +14,13 @@ export const MAX_FILES_PER_PICK = 5;
 export async function pickInto(into: PickedFile[]): Promise<boolean> {
   const picked = await filePicker().pickFiles(PICKABLE_EXTENSIONS);
   if (picked === null) return false;
-  const refusals = picked.map((file) => attachRefusal(file.name)).filter((r) => r !== null);
-  const kept = picked.filter((file) => attachRefusal(file.name) === null);
+  const kept: PickedFile[] = [];
+  const refusals: string[] = [];
+  for (const file of picked) {
+    const refusal = attachRefusal(file.name);
+    if (refusal === null) kept.push(file);
+    else refusals.push(refusal);
+  }
   if (kept.length > MAX_FILES_PER_PICK) {
     CustomSnackBar.error(['Please select maximum 5 items']);
     return false;
