@@ -57,8 +57,10 @@ function wireApp(): () => void {
   // then what the offline view and the snack bars draw is fetched, and the picture cache opens its store (a worker
   // that loads its engine, its own code too kept off the first screen), so that the first picture finds it ready.
   const prefs = Get.find(SharedPreferences);
-  const firstRun = prefs.getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true;
-  const start = startScreens(firstRun, prefs.getBool(SharedPreferenceHelper.rememberMeKey) ?? false);
+  const remembered = prefs.getBool(SharedPreferenceHelper.rememberMeKey) ?? false;
+  // A remembered user goes home even when the onboarding was skipped.
+  const firstRun = (prefs.getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true) && !remembered;
+  const start = startScreens(firstRun, remembered);
   const splash = splashLeft();
   const stopPreload = preloadScreens(start.next, {
     // A first run goes from the requests straight to the onboarding; a returning one has the splash's second.

@@ -48,6 +48,11 @@ export async function toGate(app: AppDriver, control: ControlClient, user: Recor
 
 export async function openRegistration(app: AppDriver) {
   await app.openSignIn();
+  await fillRegistration(app);
+}
+
+/** From the sign-in screen: the registration form filled for a new account, the policies agreed. */
+export async function fillRegistration(app: AppDriver) {
   await app.page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(app.page.getByText('Create an account', { exact: true })).toBeVisible();
   const page = top(app);

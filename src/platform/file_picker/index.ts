@@ -16,7 +16,10 @@ export interface PickedFile {
 export interface FilePicker {
   /** One file whose extension is one of `extensions` (lower case, without the dot); null when cancelled. */
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
-  /** Several files at once, each with one of `extensions`, in the order picked; null when cancelled. */
+  /**
+   * Several files at once, in the order picked; null when cancelled. The dialog offers `extensions`, but its
+   * filter can be switched off: the caller checks each file's kind.
+   */
   pickFiles(extensions: readonly string[]): Promise<PickedFile[] | null>;
   /** One picture from the photo gallery, at full quality and size; null when cancelled. */
   pickGalleryImage(): Promise<PickedFile | null>;

@@ -39,10 +39,10 @@ export const webPicker: FilePicker = {
   },
 
   async pickFiles(extensions) {
+    // Every file chosen, those of another kind too (the dialog's filter switched off): the caller says why it
+    // leaves one out.
     const files = await chooseFiles(extensions.map((e) => `.${e}`).join(','), true);
-    // Files of another kind (the dialog's filter switched off) are left out of the pick.
-    const kept = (files ?? []).filter((f) => hasExtension(f.name, extensions));
-    return kept.length > 0 ? kept.map(picked) : null;
+    return files ? files.map(picked) : null;
   },
 
   async pickGalleryImage() {

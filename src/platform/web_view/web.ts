@@ -1,3 +1,4 @@
+import { leaveFrameHistory } from '../navigation/browser_history';
 import type { WebViewCallbacks, WebViewEngine, WebViewSession } from './index';
 
 // A frame filling the web view's area. A page of the app's own origin is watched through its Navigation API, so a
@@ -85,6 +86,8 @@ export function openFrame(url: string, host: HTMLElement, callbacks: WebViewCall
       stopped = true;
       watched?.removeEventListener('navigate', onNavigate);
       frame.remove();
+      // The page's moves left entries in the browser's history that no longer lead anywhere.
+      leaveFrameHistory();
     },
   };
 }

@@ -154,8 +154,10 @@ describe('deleting the account', () => {
     void navigator.toNamed('/menu_screen');
   }
 
-  it('deletes with the password, forgets the session and leaves only the sign-in screen', async () => {
+  it("deletes with the password, forgets the session and the account's values, leaves only the sign-in screen", async () => {
     await ctx.prefs.setBool(SharedPreferenceHelper.rememberMeKey, true);
+    const values = ['reg_id', 'user_id', 'user_name', 'user_email', 'user_phone_number'];
+    for (const key of values) await ctx.prefs.setString(key, 'deleted account');
     openMenu();
     const c = controller();
     c.passwordController.text = DEMO_PASSWORD;
@@ -172,6 +174,7 @@ describe('deleting the account', () => {
       secureStorage().read(SharedPreferenceHelper.accessTokenKey),
       c.removeLoading,
     ]).toEqual([['/login_screen'], [['success', 'Account deleted successfully']], false, '', false]);
+    expect(values.filter((key) => ctx.prefs.containsKey(key))).toEqual([]);
   });
 
   it('refuses an empty password on the device', async () => {

@@ -10,6 +10,7 @@ import { AuthorizationResponseModel } from '../../model/authorization/authorizat
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
 import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
 import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { forgetAccountValues } from '../auth/account_values';
 
 /** A feature is offered unless its setting is exactly "0" (an absent one reads "null"). */
 const isOn = (setting: string | undefined) => setting !== '0';
@@ -101,6 +102,7 @@ export class MenuController extends GetxController {
       void secureStorage()
         .write(SharedPreferenceHelper.accessTokenKey, '')
         .catch(() => {});
+      void forgetAccountValues(this.repo.apiClient.sharedPreferences).catch(() => {});
       void navigator.offAllNamed(RouteHelper.loginScreen);
       CustomSnackBar.success(successMessages(outcome.model, 'Account deleted successfully'));
     } finally {

@@ -97,6 +97,26 @@ describe('gotoNextPage', () => {
       expect(Date.now() - asked).toBeGreaterThanOrEqual(1000);
     },
   );
+
+  // The onboarding skipped leaves "first_time_app_open" unset: a remembered user with a token still goes home.
+  it.each<[string, Record<string, string>, string | null, string[]]>([
+    ['remembered with a token', { 'remember me': 'true' }, 'token-1', ['/home_screen']],
+    ['remembered with an emptied token', { 'remember me': 'true' }, '', ['/splash_screen', '/onboard_screen']],
+    ['remembered without a token', { 'remember me': 'true' }, null, ['/splash_screen', '/onboard_screen']],
+    ['not remembered, with a token', { 'remember me': 'false' }, 'token-1', ['/splash_screen', '/onboard_screen']],
+    [
+      'remembered, the onboarding to come',
+      { 'remember me': 'true', first_time_app_open: 'true' },
+      'token-1',
+      ['/home_screen'],
+    ],
+  ])('a first run %s reaches %j', async (_, stored, token, route) => {
+    secure = memorySecureBackend(token === null ? {} : { access_token: token });
+    await openSecureStorage(protectedKeys, secure);
+    await (await splash(stored)).gotoNextPage();
+    await expect.poll(async () => (await server.control.requests({ path: '/api/general-setting' })).length).toBe(1);
+    await expect.poll(stack, { timeout: 2000 }).toEqual(route);
+  });
 });
 
 describe('the language pack at start', () => {

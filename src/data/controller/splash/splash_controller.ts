@@ -2,7 +2,7 @@ import { RouteHelper } from '../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { navigator } from '../../../platform/navigation';
 import type { SharedPreferences } from '../../../platform/preferences';
-import { secureStorageOpened } from '../../../platform/secure_storage';
+import { secureStorage, secureStorageOpened } from '../../../platform/secure_storage';
 import { GetxController } from '../../../platform/state';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
 import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
@@ -22,6 +22,14 @@ const startUpAnswered = new Promise<void>((resolve) => {
  */
 export function startUpRequestsDone(): Promise<void> {
   return startUpAnswered;
+}
+
+function hasToken(): boolean {
+  try {
+    return (secureStorage().read(SharedPreferenceHelper.accessTokenKey) ?? '') !== '';
+  } catch {
+    return false;
+  }
 }
 
 /** The start-up loading behind the splash: language pack, language keys, general settings, then the next route. */
@@ -81,7 +89,8 @@ export class SplashController extends GetxController {
     try {
       const response = await this.repo.getGeneralSetting();
       // The second starts when the splash has the settings: reading and keeping them is done within it.
-      if (!firstRun) second = new Promise((resolve) => setTimeout(resolve, 1000));
+      // A remembered user goes home after it even on a first run (see below).
+      if (!firstRun || isRemember) second = new Promise((resolve) => setTimeout(resolve, 1000));
       // The splash's requests carry no token: the protected storage may still be opening until now.
       await secureStorageOpened();
       const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
@@ -97,7 +106,8 @@ export class SplashController extends GetxController {
       answerStartUp();
     }
 
-    if (firstRun) {
+    // A remembered user goes home even when the onboarding was skipped rather than finished.
+    if (firstRun && !(isRemember && hasToken())) {
       void navigator.toNamed(RouteHelper.onboardScreen);
       return;
     }

@@ -316,17 +316,18 @@ describe('downloading an attachment', () => {
     },
   );
 
-  it('the token goes to no address off the origin of the asset base', async () => {
-    installStandInFileOpener();
+  it.each([
+    [
+      'another host',
+      (origin: string, name: string) => `${origin.replace('127.0.0.1', 'localhost')}/storage/support/${name}`,
+    ],
+    ['another folder of the same host', (origin: string, name: string) => `${origin}/api/${name}`],
+  ])('an address on %s is refused before any request, the token with it', async (_, address) => {
+    const opener = installStandInFileOpener();
     const { c } = await openThread();
     const pdf = c.messageList[0].attachments[0];
-    const elsewhere = `${ctx.origin.replace('127.0.0.1', 'localhost')}/storage/support/${pdf.attachment}`;
-    await c.downloadAttachment(elsewhere, 'pdf', pdf);
-    const [sent] = await ctx.control.requests({ path: `/storage/support/${pdf.attachment}` });
-    expect([sent.headers.host.startsWith('localhost'), sent.headers.authorization, bars()]).toEqual([
-      true,
-      undefined,
-      [],
-    ]);
+    await c.downloadAttachment(address(ctx.origin, pdf.attachment ?? ''), 'pdf', pdf);
+    const fetched = (await ctx.control.requests()).filter((r) => r.path.endsWith(pdf.attachment ?? ''));
+    expect([bars(), fetched, opener.opened, pdf.isDownloading]).toEqual([[['error', CANNOT_DOWNLOAD]], [], [], false]);
   });
 });

@@ -12,7 +12,7 @@ import {
 } from '../../model/support/ticket_records';
 import type { SupportRepo } from '../../repo/support/support_repo';
 import { readBody, readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../services/reply_reader';
-import { ATTACHMENT_TYPES, attachmentTarget, mayCarryToken, savedFileName } from './attachment_file';
+import { ATTACHMENT_TYPES, attachmentTarget, isUnderAssetBase, mayCarryToken, savedFileName } from './attachment_file';
 import { AttachmentFormController } from './attachment_form';
 import { TICKETS_UPDATED } from './support_controller';
 
@@ -146,7 +146,8 @@ export class TicketDetailsController extends AttachmentFormController {
   async downloadAttachment(url: string, extension: string, attachment: Attachment): Promise<void> {
     if (attachment.isDownloading) return;
     const mimeType = Object.hasOwn(ATTACHMENT_TYPES, extension) ? ATTACHMENT_TYPES[extension] : undefined;
-    if (mimeType === undefined) {
+    // Attachments live under the asset base; an address anywhere else is refused like a name that is not safe.
+    if (mimeType === undefined || !isUnderAssetBase(url)) {
       CustomSnackBar.error([CANNOT_DOWNLOAD]);
       return;
     }

@@ -7,9 +7,13 @@ import { secureStorage } from '../../../../platform/secure_storage';
 import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { ApiClient } from '../../../services/api_client';
+import { forgetAccountValues } from '../account_values';
 import { LoginController } from './login_controller';
 
-/** Signs out on the device only: no longer remembered, the token emptied, the sign-in screen alone. */
+/**
+ * Signs out on the device only: no longer remembered, the token emptied, the account's stored values gone, the
+ * sign-in screen alone.
+ */
 export function signOut(): void {
   // Registered with the page that signs out, so they go with it when every route is removed.
   const register = () => {
@@ -26,6 +30,7 @@ export function signOut(): void {
   secureStorage()
     .write(SharedPreferenceHelper.accessTokenKey, '')
     .catch(() => {});
+  forgetAccountValues(prefs).catch(() => {});
 
   CustomSnackBar.showCustomSnackBar([], false, ['Sign Out Successfully']);
   void navigator.offAllNamed(RouteHelper.loginScreen);

@@ -143,7 +143,9 @@ describe('signing up', () => {
     await expect.poll(stack).toEqual(['/profile_complete_screen']);
   });
 
-  it('an accepted sign-up stores the token and details and opens profile completion', async () => {
+  it('an accepted sign-up stores the token and its own details and opens profile completion', async () => {
+    // What an account signed out before it left behind.
+    await app.prefs.setString('reg_id', 'EARLIER1');
     fill();
     controller.updateAgreeTC();
     await controller.signUpUser();
@@ -156,7 +158,12 @@ describe('signing up', () => {
       ['user_id', 'access_type', 'user_email', 'user_name', 'user_phone_number'].map((k) => app.prefs.getString(k)),
     ).toEqual([newId, 'Bearer', 'new.user@example.com', '', '']);
     expect(app.prefs.containsKey('remember me')).toBe(false);
-    expect(app.prefs.containsKey('reg_id')).toBe(false);
+    // Its own referral code, as the server gives it to the new account.
+    const info = await fetch(`${app.origin}/api/user-info`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${app.secure.get('access_token')}` },
+    });
+    const regId = ((await info.json()) as { data: { user: { reg_id: string } } }).data.user.reg_id;
+    expect([regId, app.prefs.getString('reg_id')]).toEqual([expect.stringMatching(/^[A-Z0-9]{8}$/), regId]);
     expect(controller.submitLoading).toBe(false);
   });
 

@@ -14,6 +14,7 @@ import { GeneralSettingResponseModel } from '../../../model/general_setting/gene
 import type { GeneralSettingRepo } from '../../../repo/auth/general_setting_repo';
 import type { RegistrationRepo } from '../../../repo/auth/registration/signup_repo';
 import { readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../../services/reply_reader';
+import { storeAccountValues } from '../account_values';
 import { errorsOr } from '../common/refusal_texts';
 
 /** The sign-up form and the settings that shape it. */
@@ -151,12 +152,10 @@ export class RegistrationController extends GetxController {
     const user = model.data?.user ?? null;
     // A new account is never remembered on its way through the gates.
     RouteHelper.forgetRememberChoice();
-    await prefs.setString(SharedPreferenceHelper.userIdKey, user ? String(user.id) : '-1');
     await secureStorage().write(SharedPreferenceHelper.accessTokenKey, model.data?.access_token ?? '');
     await prefs.setString(SharedPreferenceHelper.accessTokenType, model.data?.token_type ?? '');
-    await prefs.setString(SharedPreferenceHelper.userEmailKey, user?.email ?? '');
-    await prefs.setString(SharedPreferenceHelper.userNameKey, user?.username ?? '');
-    await prefs.setString(SharedPreferenceHelper.userPhoneNumberKey, user?.mobile ?? '');
+    // Its own values, its referral code too: nothing of an account signed out before it stays.
+    await storeAccountValues(prefs, user);
     void navigator.offNamed(RouteHelper.profileCompleteScreen);
   }
 

@@ -72,6 +72,16 @@ describe('the payment page', () => {
     expect(bars()).toEqual([['success', 'Payment captured successfully']]);
   });
 
+  it.each([
+    ['home', [RouteHelper.homeScreen]],
+    ["the deposit history's plus", [RouteHelper.homeScreen, RouteHelper.depositScreen]],
+  ])('a payment begun from %s ends on one deposit history', (_, beneath) => {
+    for (const name of beneath.slice(1)) act(() => void navigator.toNamed(name));
+    open('https://gateway.example/pay/3');
+    act(() => void web.current.navigate(`${SITE}/user/deposit/history`));
+    expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.depositScreen]);
+  });
+
   it('keeps its loader until a page has finished loading, and the red button closes it', () => {
     open('https://gateway.example/pay/2');
     expect(document.querySelector('.web-view-example-loader')).not.toBeNull();

@@ -24,6 +24,8 @@ export function WebViewExample({ url }: { url: string }) {
   const endPayment = () => {
     if (ended.current || !isShown()) return;
     ended.current = true;
+    // Begun from the deposit history's own sheet: that history makes way for a fresh one.
+    if (navigator.previousRoute === RouteHelper.depositScreen) navigator.back();
     void navigator.offNamed(RouteHelper.depositScreen);
     CustomSnackBar.success(['Payment captured successfully']);
   };
