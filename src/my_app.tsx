@@ -29,20 +29,30 @@ async function warmPictureCache(): Promise<void> {
   await (await import('./platform/image_cache')).imageCache().warmUp();
 }
 
-/** Settles once the first screen after the splash is on top; `stop` lets go of the navigator. */
+/**
+ * Settles once the first screen after the splash is on top and its first frame is drawn (what waits for it must
+ * not delay that frame); `stop` lets go of the navigator.
+ */
 function splashLeft(): { left: Promise<void>; stop: () => void } {
   let unsubscribe = () => {};
+  let cancelFrame = () => {};
   const left = new Promise<void>((resolve) => {
     const look = () => {
       const route = navigator.currentRoute;
       if (!route || route === initialRoute) return;
       unsubscribe();
-      resolve();
+      cancelFrame = afterNextFrame(resolve);
     };
     unsubscribe = navigator.subscribe(look);
     look();
   });
-  return { left, stop: () => unsubscribe() };
+  return {
+    left,
+    stop: () => {
+      unsubscribe();
+      cancelFrame();
+    },
+  };
 }
 
 /**

@@ -16,6 +16,7 @@
  *   getUnselectedIconColor --unselected-icon-color
  *   getActiveBadgeBGColor --active-badge-bg-color
  * Fixed colours: --primary-color (gold), --success-color (green), --error-color (red), --white.
+ * Hints inside fields: --field-hint-color (see fieldHintColor).
  * Shadows (box-shadow values): --card-shadow (MyUtils.getCardShadow), --shadow (MyUtils.getShadow).
  * Font: --font-family ("Ubuntu").
  * Theme set (the toolkit-wide defaults; unset where the set keeps the default, so give a fallback):
@@ -26,7 +27,7 @@
  * A colour at some opacity: color-mix(in srgb, var(--input-text-color) 40%, transparent).
  */
 
-import { colorWithOpacity, fixedColors, type Palette, paletteFor } from '../utils/my_color';
+import { colorWithOpacity, fixedColors, type Palette, paletteFor, rgbOf } from '../utils/my_color';
 import { boxShadowCss, MyUtils } from '../utils/my_utils';
 
 export const appFontFamily = 'Ubuntu';
@@ -132,6 +133,20 @@ export const paletteVariables: Readonly<Record<keyof Palette, string>> = {
   activeBadgeBGColor: '--active-badge-bg-color',
 };
 
+// The dark hint stands about a quarter of the way from the page colour to the typed text's; the light palette's
+// hint is the typed text's own colour, so an empty field would look filled. Both themes draw it at that strength.
+function hintStrength(): number {
+  const p = paletteFor(true);
+  const [hint, page, text] = [p.hintTextColor, p.screenBgColor, p.inputTextColor].map(rgbOf);
+  return hint.reduce((sum, c, i) => sum + (c - page[i]) / (text[i] - page[i]), 0) / hint.length;
+}
+
+/** The colour a field draws its hint in: the dark hint itself, the light one at the dark one's strength. */
+export function fieldHintColor(dark: boolean): string {
+  const hint = paletteFor(dark).hintTextColor;
+  return dark ? hint : colorWithOpacity(hint, Math.round(hintStrength() * 100) / 100);
+}
+
 /** Every variable of one appearance; null means "leave unset". */
 export function themeVariables(dark: boolean): Record<string, string | null> {
   const palette = paletteFor(dark);
@@ -143,6 +158,7 @@ export function themeVariables(dark: boolean): Record<string, string | null> {
     '--success-color': fixedColors.successColor,
     '--error-color': fixedColors.errorColor,
     '--white': fixedColors.white,
+    '--field-hint-color': fieldHintColor(dark),
     '--card-shadow': boxShadowCss(MyUtils.getCardShadow()),
     '--shadow': boxShadowCss(MyUtils.getShadow()),
     '--font-family': `"${t.fontFamily}", system-ui, sans-serif`,

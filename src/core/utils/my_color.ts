@@ -22,7 +22,8 @@ function hex(r: number, g: number, b: number): string {
   return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
 }
 
-function rgbOf(color: string): [number, number, number] {
+/** The red, green and blue of a palette colour. */
+export function rgbOf(color: string): [number, number, number] {
   const h = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
   if (h) return [parseInt(h[1], 16), parseInt(h[2], 16), parseInt(h[3], 16)];
   const f = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color);

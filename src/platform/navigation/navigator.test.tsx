@@ -296,7 +296,11 @@ describe('navigator host', () => {
       act(() => void navigator.offNamed('/counter'));
       const shown = routeEl('/counter')!;
       expect(shown).toBe(drawn);
-      expect([shown.hidden, shown.inert, shown.className]).toEqual([false, false, 'nav-page']);
+      // Without the fade a page opened afresh has (as /other was): it is usable in the frame that shows it.
+      expect([shown.hidden, shown.inert, shown.className]).toEqual([false, false, 'nav-page nav-page-at-once']);
+      act(() => void navigator.toNamed('/other'));
+      expect(routeEl('/other')!.className).toBe('nav-page');
+      act(() => navigator.back());
       expect(screen.getByRole('button').dataset.controller).toBe(controller);
       expect(navigator.prepared).toBeNull();
     });

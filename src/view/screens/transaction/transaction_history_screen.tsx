@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Converter } from '../../../core/helper/string_format_helper';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
 import { TransactionController } from '../../../data/controller/transaction/transaction_controller';
@@ -31,8 +31,15 @@ function FilterColumn({ label, box }: { label: string; box: ReactNode }) {
 /** The three filter boxes, in a strip that scrolls sideways. */
 function FilterStrip({ controller }: { controller: TransactionController }) {
   const shown = (text: string, empty: string) => Converter.replaceUnderscoreWithSpace(tr(text === '' ? empty : text));
+  const strip = useRef<HTMLDivElement>(null);
+  // Opened with a wallet chosen (from a wallet card, say), the strip shows that choice: its last box.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the strip appears
+  useLayoutEffect(() => {
+    const el = strip.current;
+    if (el && controller.selectedWalletType !== controller.walletTypeList[0]) el.scrollLeft = el.scrollWidth;
+  }, []);
   return (
-    <div className="trx-filter-strip">
+    <div className="trx-filter-strip" ref={strip}>
       <FilterColumn
         label="Type"
         box={
