@@ -1,4 +1,4 @@
-import type { HttpReply, HttpRequest } from './index';
+import type { HttpReply, HttpRequest } from './types';
 
 // The start-up GETs that index.html sends and reads while the app's code is still loading, each handed to the
 // app's own first request for the same address. Any other request closes the handover, so none later gets an old
