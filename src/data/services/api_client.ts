@@ -12,7 +12,7 @@ import {
 } from '../model/general_setting/general_settings_response_model';
 import { ResponseModel } from '../model/global/response_model/response_model';
 
-export interface RequestFlags {
+interface RequestFlags {
   passHeader?: boolean;
   isOnlyAcceptType?: boolean;
 }

@@ -16,12 +16,12 @@ export const ATTACHMENT_TYPES: Readonly<Record<string, string>> = {
 /** The extensions the pickers offer, in the order the form lists them. */
 export const PICKABLE_EXTENSIONS = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'] as const;
 
-export type AttachmentTarget =
+type AttachmentTarget =
   | { ok: true; url: string; extension: string; mimeType: string }
   | { ok: false; reason: 'no-name' | 'unsafe-name' | 'unsupported-type' };
 
 /** A name that stays one file name: no separators, no way up. */
-export function isPlainFileName(name: string): boolean {
+function isPlainFileName(name: string): boolean {
   return name !== '' && !name.includes('/') && !name.includes('\\') && !name.includes('..');
 }
 
