@@ -15,8 +15,8 @@ import { useController } from './platform/state';
 import { CustomSnackBarHost } from './view/components/snack_bar/custom_snack_bar_host';
 import { prepareSnackBarIcons } from './view/components/snack_bar/show_custom_snackbar';
 
-export const appTitle = 'Kestrova';
-export const initialRoute = '/splash_screen';
+const appTitle = 'Kestrova';
+const initialRoute = '/splash_screen';
 
 /** Fetches what the views shown without a network need, while there is one. */
 async function prepareForOffline(): Promise<void> {

@@ -22,7 +22,7 @@ export async function typeCode(app: AppDriver, code: string) {
 }
 
 /** A form of the sign-in road, reached and filled in, with its last field and its submit button. */
-export interface AuthForm {
+interface AuthForm {
   name: string;
   /** Opens the form and types valid input into it. */
   open(app: AppDriver, control: ControlClient): Promise<void>;

@@ -43,7 +43,7 @@ export function standInForFile(): StandInServer {
   return server;
 }
 
-export interface FreshOptions {
+interface FreshOptions {
   /** Stored preferences as the store keeps them (texts, JSON-encoded where the app encodes them). */
   prefs?: Record<string, string>;
   /** The access token in secure storage; none unless given. */
@@ -103,7 +103,7 @@ export async function freshApp(
   return { prefs, prefData: prefBackend.data, secure: secureBackend.data, api, push };
 }
 
-export interface StandInApp extends StandInServer, FreshApp {}
+interface StandInApp extends StandInServer, FreshApp {}
 
 /** The stand-in for the file and a fresh app with `options` before each test. */
 export function withStandIn(options: FreshOptions = {}): StandInApp {

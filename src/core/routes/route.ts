@@ -9,7 +9,7 @@ import { SharedPreferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secure_storage';
 import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
 
-/** The named routes. A name whose screen is not built yet opens the navigator's unknown-route page. */
+/** The named routes; route_table.ts gives each its screen. */
 export const RouteHelper = {
   onboardScreen: '/onboard_screen',
   splashScreen: '/splash_screen',

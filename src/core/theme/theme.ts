@@ -30,9 +30,9 @@
 import { colorWithOpacity, fixedColors, type Palette, paletteFor, rgbOf } from '../utils/my_color';
 import { boxShadowCss, MyUtils } from '../utils/my_utils';
 
-export const appFontFamily = 'Ubuntu';
+const appFontFamily = 'Ubuntu';
 
-export interface AppThemeData {
+interface AppThemeData {
   /** Decides the platform's own defaults (form controls, pickers): written as CSS color-scheme. */
   brightness: 'light' | 'dark';
   fontFamily: string;
@@ -62,7 +62,7 @@ const white = fixedColors.white;
 
 // The dark set declares a light brightness and the light set a dark one; screens take their colours from
 // MyColor, so only platform-drawn defaults follow this.
-export const lightTheme: Readonly<AppThemeData> = {
+const lightTheme: Readonly<AppThemeData> = {
   brightness: 'dark',
   fontFamily: appFontFamily,
   primaryColor: '#1F2B3A',
@@ -106,7 +106,7 @@ export const darkTheme: Readonly<AppThemeData> = {
   icon: { color: gold, size: 20 },
 };
 
-export function themeFor(dark: boolean): Readonly<AppThemeData> {
+function themeFor(dark: boolean): Readonly<AppThemeData> {
   return dark ? darkTheme : lightTheme;
 }
 
@@ -148,7 +148,7 @@ export function fieldHintColor(dark: boolean): string {
 }
 
 /** Every variable of one appearance; null means "leave unset". */
-export function themeVariables(dark: boolean): Record<string, string | null> {
+function themeVariables(dark: boolean): Record<string, string | null> {
   const palette = paletteFor(dark);
   const t = themeFor(dark);
   const vars: Record<string, string | null> = {};
@@ -190,16 +190,4 @@ export function applyTheme(dark: boolean, root: HTMLElement | undefined = global
     else root.style.setProperty(name, value);
   }
   root.style.setProperty('color-scheme', themeFor(dark).brightness);
-}
-
-/** Where the page's first frame reads the theme where the preference store is not in localStorage (index.html). */
-export const firstPaintThemeKey = 'first_paint_theme';
-
-/** Leaves the theme for the next start's first frame (index.html reads it before any of the app's code). */
-export function rememberFirstPaintTheme(dark: boolean, storage: Storage | undefined = globalThis.localStorage): void {
-  try {
-    storage?.setItem(firstPaintThemeKey, String(dark));
-  } catch {
-    // A store that refuses writes: the next start paints dark first.
-  }
 }

@@ -1,3 +1,5 @@
+import { screenBgColors } from './screen_colors';
+
 // The palette. Every getter answers for the current appearance, which ThemeController sets here, so
 // palette reads need no registry lookup. Colours are CSS colour texts ("#RRGGBB" or "rgba(r, g, b, a)").
 
@@ -73,7 +75,7 @@ const shared = {
 };
 
 const darkPalette: Palette = {
-  screenBgColor: '#101010',
+  screenBgColor: screenBgColors.dark,
   appbarBgColor: '#192D36',
   cardBg: '#1C1C1C',
   inputTextColor: white,
@@ -95,7 +97,7 @@ const darkPalette: Palette = {
 const lightLabel = colorWithOpacity('#2A3962', 0.6);
 
 const lightPalette: Palette = {
-  screenBgColor: '#F9F9F9',
+  screenBgColor: screenBgColors.light,
   appbarBgColor: white,
   cardBg: white,
   inputTextColor: '#262626',

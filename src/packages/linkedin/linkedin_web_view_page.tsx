@@ -7,7 +7,7 @@ import { LinkedInApi } from './linkedin_api';
 import { LinkedInError } from './linkedin_models';
 import './linkedin_web_view_page.css';
 
-export interface LinkedInWebViewPageProps {
+interface LinkedInWebViewPageProps {
   onGetUserProfile: OnGetUserProfile;
 }
 

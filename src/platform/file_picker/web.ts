@@ -1,4 +1,5 @@
-import { type FilePicker, hasExtension, type PickedFile } from './index';
+import { hasExtension } from './file_names';
+import type { FilePicker, PickedFile } from './types';
 
 // A browser's file dialog, through a file input made for the one pick. The input is opened in the same task
 // as the user's tap, since browsers open file dialogs only then.

@@ -7,14 +7,5 @@ export {
   useRouteEntry,
   useRouteSetup,
 } from './NavigatorHost';
-export type {
-  AskingOptions,
-  AskingPage,
-  BackGuard,
-  OverlayEntry,
-  OverlayOptions,
-  PageEntry,
-  RouteBuilder,
-  StackEntry,
-} from './navigator';
+export type { AskingPage, RouteBuilder } from './navigator';
 export { AppNavigator, navigator } from './navigator';

@@ -1,5 +1,5 @@
 import { leaveFrameHistory } from '../navigation/browser_history';
-import type { WebViewCallbacks, WebViewEngine, WebViewSession } from './index';
+import type { WebViewCallbacks, WebViewEngine, WebViewSession } from './types';
 
 // A frame filling the web view's area. A page of the app's own origin is watched through its Navigation API, so a
 // refused navigation is cancelled before its request goes out; a server redirect that lands on a refused address

@@ -48,7 +48,7 @@ export function isBinanceGateway(g: Methods | null | undefined): boolean {
 }
 
 /** The code a deposit is created with; "-1" when there is none. */
-export function methodCodeOf(g: Methods | null | undefined): string {
+function methodCodeOf(g: Methods | null | undefined): string {
   const code = g?.methodCode;
   return code == null || code === 'null' ? '-1' : code;
 }

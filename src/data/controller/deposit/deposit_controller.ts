@@ -48,7 +48,7 @@ export interface DepositCardValues {
   status: DepositStatus;
 }
 
-export function depositCardValues(d: DepositHistoryListModel, currency: string): DepositCardValues {
+function depositCardValues(d: DepositHistoryListModel, currency: string): DepositCardValues {
   const methodCurrency = d.methodCurrency ?? 'null';
   return {
     trx: d.trx,

@@ -29,9 +29,6 @@ const nowTime = (): TimeOfDay => {
   return { hour: now.getHours(), minute: now.getMinutes() };
 };
 
-/** The kinds whose input is a text field and carries the on-screen check. */
-export const textKinds = ['text', 'number', 'email', 'url', 'textarea', 'date', 'time', 'datetime'];
-
 /** The fields of a loaded form as they are shown: selects without options dropped, the others at "Select One". */
 export function prepareLoadedForm(records: readonly KycFormModel[]): KycFormModel[] {
   const out: KycFormModel[] = [];
@@ -47,7 +44,7 @@ export function prepareLoadedForm(records: readonly KycFormModel[]): KycFormMode
 }
 
 /** The field's name with its first letter upper case and the rest lower case; "null" without a name. */
-export function capitalisedName(field: KycFormModel): string {
+function capitalisedName(field: KycFormModel): string {
   return field.name === null ? 'null' : toCapitalized(field.name);
 }
 

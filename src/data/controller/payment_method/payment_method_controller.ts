@@ -24,16 +24,16 @@ import { readReply, reportFailure, successMessages } from '../../services/reply_
 import { isWebAddress, readGatewayList } from '../deposit/deposit_replies';
 
 /** What an entry of "Pay Via" is; the placeholder and the deposit wallet share an id, so entries are told by kind. */
-export type PaymentKind = 'placeholder' | 'deposit_wallet' | 'interest_wallet' | 'gateway';
+type PaymentKind = 'placeholder' | 'deposit_wallet' | 'interest_wallet' | 'gateway';
 
-export interface PaymentEntry {
+interface PaymentEntry {
   kind: PaymentKind;
   method: Methods;
 }
 
-export const INVEST_TIMES: readonly string[] = ['Select One', 'Schedule', 'Invest Now'];
+const INVEST_TIMES: readonly string[] = ['Select One', 'Schedule', 'Invest Now'];
 
-export function paymentPlaceholder(): PaymentEntry {
+function paymentPlaceholder(): PaymentEntry {
   return {
     kind: 'placeholder',
     method: makeMethods({
@@ -52,7 +52,7 @@ export function paymentPlaceholder(): PaymentEntry {
   };
 }
 
-export function walletEntries(symbol: string, depositBalance: string, interestBalance: string): PaymentEntry[] {
+function walletEntries(symbol: string, depositBalance: string, interestBalance: string): PaymentEntry[] {
   return [
     {
       kind: 'deposit_wallet',

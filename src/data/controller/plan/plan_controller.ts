@@ -6,7 +6,7 @@ import { readReply, reportFailure } from '../../services/reply_reader';
 import { type LoadFailure, loadFailureOf } from '../common/load_failure';
 
 /** The parts of a total-return text split at "+"; two parts mark a plan that pays the capital back. */
-export function totalReturnParts(totalReturn: string): string[] {
+function totalReturnParts(totalReturn: string): string[] {
   return totalReturn.split('+');
 }
 

@@ -28,12 +28,12 @@ export function attachRefusal(name: string): string | null {
   return `${name} ${tr('was not attached: only jpg, png, jpeg, pdf, doc and docx files can be attached.')}`;
 }
 
-export type AttachmentTarget =
+type AttachmentTarget =
   | { ok: true; url: string; extension: string; mimeType: string }
   | { ok: false; reason: 'no-name' | 'unsafe-name' | 'unsupported-type' };
 
 /** A name that stays one file name: no separators, no way up. */
-export function isPlainFileName(name: string): boolean {
+function isPlainFileName(name: string): boolean {
   return name !== '' && !name.includes('/') && !name.includes('\\') && !name.includes('..');
 }
 

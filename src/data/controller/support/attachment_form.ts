@@ -5,13 +5,13 @@ import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_s
 import { attachRefusal, PICKABLE_EXTENSIONS } from './attachment_file';
 
 /** The most files one pick may add. */
-export const MAX_FILES_PER_PICK = 5;
+const MAX_FILES_PER_PICK = 5;
 
 /**
  * Adds one pick's files to `into`, unless the pick holds more than five; a file that may not go is left out and
  * the bar says which and why. True when anything changed.
  */
-export async function pickInto(into: PickedFile[]): Promise<boolean> {
+async function pickInto(into: PickedFile[]): Promise<boolean> {
   const picked = await filePicker().pickFiles(PICKABLE_EXTENSIONS);
   if (picked === null) return false;
   const kept: PickedFile[] = [];

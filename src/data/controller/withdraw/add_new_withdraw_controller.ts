@@ -37,7 +37,7 @@ export function splitSeconds(text: string): { days: number; hours: number; minut
 }
 
 /** The preview of a withdrawal of `amount` by `method`, in the site currency `currency`. */
-export interface WithdrawPreview {
+interface WithdrawPreview {
   limit: string;
   charge: string;
   receivable: string;

@@ -16,7 +16,7 @@ export const BinanceCurrency = defineRecord('currency', {
 });
 export type BinanceCurrency = RecordOf<typeof BinanceCurrency.fields> & Written;
 
-export const BinanceInfoData = defineRecord('"data"', {
+const BinanceInfoData = defineRecord('"data"', {
   currencies: F.list(BinanceCurrency.fromJson),
 });
 

@@ -59,7 +59,7 @@ export function makeMethods(values: MethodValues = {}): Methods {
   return Object.assign(Methods.empty(), values);
 }
 
-export const MethodListData = defineRecord('"data"', {
+const MethodListData = defineRecord('"data"', {
   methods: F.list(Methods.fromJson),
 });
 

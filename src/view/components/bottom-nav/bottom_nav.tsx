@@ -52,7 +52,7 @@ function useLanguageUpdates(): void {
   );
 }
 
-export interface CustomBottomNavProps {
+interface CustomBottomNavProps {
   /** 0 home, 1 plan, 3 menu: the main screen that shows the bar. */
   currentIndex: number;
 }

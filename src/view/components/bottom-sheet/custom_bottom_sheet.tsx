@@ -30,7 +30,7 @@ export function showSheet(props: CustomBottomSheetProps): void {
 }
 
 /** The sheet as it stands over the dimmed screen: rides above the keyboard, scrolls when tall. */
-export function CustomBottomSheetView(props: CustomBottomSheetProps) {
+function CustomBottomSheetView(props: CustomBottomSheetProps) {
   const entry = useRouteEntry();
   const sheet = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);

@@ -3,7 +3,7 @@ import { navigator, useRouteEntry } from '../../../platform/navigation';
 import { useDragToClose, useKeyboardInset } from './sheet_behaviour';
 import './custom_bottom_sheet_plus.css';
 
-export interface CustomBottomSheetPlusProps {
+interface CustomBottomSheetPlusProps {
   /** A view holding its own state, so it redraws without the screen behind it. */
   child: ReactNode;
 }
@@ -24,7 +24,7 @@ export class CustomBottomSheetPlus {
   }
 }
 
-export function CustomBottomSheetPlusView({ child }: CustomBottomSheetPlusProps) {
+function CustomBottomSheetPlusView({ child }: CustomBottomSheetPlusProps) {
   const entry = useRouteEntry();
   const sheet = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);

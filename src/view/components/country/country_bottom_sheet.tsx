@@ -11,7 +11,7 @@ import { CountryFlag } from './country_flag';
 import './country_bottom_sheet.css';
 
 /** Narrows the shown countries to those whose name holds the query; every query filters the whole list. */
-export function filterCountries(controller: ProfileCompleteController, query: string): void {
+function filterCountries(controller: ProfileCompleteController, query: string): void {
   if (query === '') {
     controller.filteredCountries = [...controller.countryList];
     return;

@@ -1,6 +1,6 @@
 import './circular_progress_indicator.css';
 
-export interface CircularProgressIndicatorProps {
+interface CircularProgressIndicatorProps {
   /** Width and height in px. */
   size?: number;
   strokeWidth?: number;

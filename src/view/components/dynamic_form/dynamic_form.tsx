@@ -40,7 +40,7 @@ const keyboards: Record<string, KeyboardType> = {
   textarea: 'multiline',
 };
 
-export interface DynamicFormProps {
+interface DynamicFormProps {
   controller: DynamicFormController;
   /** The date and time pickers; dialogs over the page unless given. */
   pickers?: DateTimePickers;

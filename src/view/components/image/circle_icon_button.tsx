@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import './circle_icon_button.css';
 
-export interface CircleIconButtonProps {
+interface CircleIconButtonProps {
   icon: ReactNode;
   onTap: () => void;
   height?: number;

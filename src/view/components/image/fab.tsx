@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PlusIcon } from './icons';
 import './fab.css';
 
-export interface FABProps {
+interface FABProps {
   onPressed: () => void;
   icon?: ReactNode;
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import './fading_cube.css';
 
-export interface FadingCubeProps {
+interface FadingCubeProps {
   size?: number;
   color?: string;
   /** One full cycle, in milliseconds. */

@@ -31,7 +31,7 @@ export function snackBarMessage(list: readonly string[], fallback: string): stri
 }
 
 /** The translated title, lower-cased with its first character upper-cased; a blank one stays as it is. */
-export function snackBarTitle(key: string): string {
+function snackBarTitle(key: string): string {
   const translated = tr(key);
   return translated.trim() === '' ? translated : toCapitalized(translated);
 }

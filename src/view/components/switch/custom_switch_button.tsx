@@ -1,7 +1,7 @@
 import { fixedColors } from '../../../core/utils/my_color';
 import { MySwitchWidget } from './my_switch_widget';
 
-export interface CustomSwitchProps {
+interface CustomSwitchProps {
   value: boolean;
   /** Receives the opposite of `value`. */
   onToggle: (value: boolean) => void;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import './my_switch_widget.css';
 
-export interface MySwitchWidgetProps {
+interface MySwitchWidgetProps {
   value: boolean;
   /** Receives the opposite of `value`; the knob moves once the owner passes the new value. */
   onToggle: (value: boolean) => void;

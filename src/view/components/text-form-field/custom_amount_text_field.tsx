@@ -6,7 +6,7 @@ import { type TextEditingController, useControllerText } from './text_editing_co
 import './field_input.css';
 import './custom_amount_text_field.css';
 
-export interface CustomAmountTextFieldProps {
+interface CustomAmountTextFieldProps {
   /** Translated here. */
   labelText: string;
   isRequired: boolean;

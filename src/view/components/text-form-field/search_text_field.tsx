@@ -3,7 +3,7 @@ import { type TextEditingController, useControllerText } from './text_editing_co
 import './field_input.css';
 import './search_text_field.css';
 
-export interface SearchTextFieldProps {
+interface SearchTextFieldProps {
   /** Shown as given. */
   hintText?: string;
   /** Receives the whole text after every edit. */

@@ -16,7 +16,7 @@ import './change_password_screen.css';
 const ignore = () => {};
 
 /** The new password twice; sent only when both checks pass. */
-export function ChangePasswordForm() {
+function ChangePasswordForm() {
   const controller = useController(Get.find(ChangePasswordController));
   const [formKey] = useState(() => new FormKey());
   const submit = () => {

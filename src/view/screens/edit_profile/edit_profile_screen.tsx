@@ -82,7 +82,7 @@ function Avatar({ controller }: { controller: ProfileController }) {
 }
 
 /** The editable profile: the picture, the names and the address. */
-export function EditProfileForm() {
+function EditProfileForm() {
   const controller = useController(Get.find(ProfileController));
   const fields: [string, ProfileController['firstNameController'], ProfileController['firstNameFocusNode']][] = [
     ['First Name', controller.firstNameController, controller.firstNameFocusNode],

@@ -20,7 +20,7 @@ export function showManageCapitalSheet(investId: string): void {
   }).customBottomSheet();
 }
 
-export function ManageCapitalSheet({ investId }: { investId: string }) {
+function ManageCapitalSheet({ investId }: { investId: string }) {
   const controller = useController(Get.find(InvestmentController));
   const entry = useRouteEntry();
   const close = () => {

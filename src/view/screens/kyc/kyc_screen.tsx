@@ -21,7 +21,7 @@ import './kyc_screen.css';
 const loadFailedMessage = 'Sorry something went wrong here, go back and retry after sometimes';
 
 /** The notice that there is no KYC to send: verified, or waiting for review. */
-export function AlreadyVerifiedWidget({ isPending = false }: { isPending?: boolean }) {
+function AlreadyVerifiedWidget({ isPending = false }: { isPending?: boolean }) {
   return (
     <div className="already-verified-widget">
       <div className="already-verified-widget-card">

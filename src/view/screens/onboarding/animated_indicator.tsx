@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-export interface RingGeometry {
+interface RingGeometry {
   r: number;
   /** Swept angle in radians, clockwise from the top. */
   sweep: number;
@@ -29,7 +29,7 @@ export function ringGeometry(width: number, height: number, percentage: number):
 }
 
 /** Paints the ring for a percentage: a gold arc from the top, clockwise, with a dot at its end. */
-export function ProgressPainter({ size, percentage }: { size: number; percentage: number }) {
+function ProgressPainter({ size, percentage }: { size: number; percentage: number }) {
   const g = ringGeometry(size, size, percentage);
   return (
     <svg
@@ -45,7 +45,7 @@ export function ProgressPainter({ size, percentage }: { size: number; percentage
   );
 }
 
-export interface AnimatedIndicatorProps {
+interface AnimatedIndicatorProps {
   /** Length of the animation in milliseconds. */
   duration: number;
   size: number;

@@ -12,7 +12,7 @@ const MAX_SCALE = 2.5;
 
 const FILL = { width: '100%', height: '100%' };
 
-export interface PreviewImageProps {
+interface PreviewImageProps {
   url: string;
 }
 

@@ -26,7 +26,7 @@ import './ticket_details_screen.css';
 const ignore = () => {};
 
 /** The ticket number among the route's arguments ([number, subject]). */
-export function ticketNumberOf(args: unknown): string {
+function ticketNumberOf(args: unknown): string {
   return Array.isArray(args) && typeof args[0] === 'string' ? args[0] : '';
 }
 

@@ -16,14 +16,14 @@ import { DynamicForm } from '../../components/dynamic_form/dynamic_form';
 import { CustomTextField } from '../../components/text-form-field/custom_text_field';
 import './confirm_withdraw_screen.css';
 
-export interface ConfirmWithdrawScreenProps {
+interface ConfirmWithdrawScreenProps {
   /** The accepted withdraw request, holding the transaction number and the method's form. */
   model: WithdrawRequestResponseModel | null;
   methodName: string;
 }
 
 /** The route's arguments: [the request reply, the method's name]. */
-export function confirmWithdrawProps(args: unknown): ConfirmWithdrawScreenProps {
+function confirmWithdrawProps(args: unknown): ConfirmWithdrawScreenProps {
   const list = Array.isArray(args) ? args : [];
   return {
     model: list[0] instanceof WithdrawRequestResponseModel ? list[0] : null,

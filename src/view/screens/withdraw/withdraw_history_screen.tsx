@@ -37,7 +37,7 @@ function Cell({ header, value, end, gold }: { header: string; value: ReactNode; 
 }
 
 /** One withdrawal: number and date, amount and gateway, what is received and the status. */
-export function WithdrawHistoryCard({ controller, index }: { controller: WithdrawHistoryController; index: number }) {
+function WithdrawHistoryCard({ controller, index }: { controller: WithdrawHistoryController; index: number }) {
   const row = controller.withdrawList[index];
   if (!row) return null;
   const t = withdrawCardTexts(row, controller.currency);

@@ -4,7 +4,7 @@ import { HeaderText } from '../../components/text/header_text';
 import { AddWithdrawMethod } from './add_withdraw_method';
 
 /** The withdraw sheet's content: the drag bar, its heading (shown as written) and the request form. */
-export function WithdrawMoneySheet() {
+function WithdrawMoneySheet() {
   return (
     <div className="withdraw-money-sheet">
       <BottomSheetBar />

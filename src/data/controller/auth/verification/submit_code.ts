@@ -7,7 +7,7 @@ import type { ResponseModel } from '../../../model/global/response_model/respons
 import { BAD_RESPONSE_FORMAT, readReply, reportFailure, type StatusTest } from '../../../services/reply_reader';
 import { errorsOr } from '../common/refusal_texts';
 
-export interface CodeReplies {
+interface CodeReplies {
   /** How the reply's `status` is compared with "success". */
   status: StatusTest;
   /** A refusal's texts when the reply has no `message` at all. */

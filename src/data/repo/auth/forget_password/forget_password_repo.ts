@@ -16,9 +16,9 @@ import {
   type StatusTest,
 } from '../../../services/reply_reader';
 
-export const forgetPasswordEndPoint = 'password/email';
-export const passwordVerifyEndPoint = 'password/verify-code';
-export const resetPasswordEndPoint = 'password/reset';
+const forgetPasswordEndPoint = 'password/email';
+const passwordVerifyEndPoint = 'password/verify-code';
+const resetPasswordEndPoint = 'password/reset';
 
 const acceptOnly = { passHeader: true, isOnlyAcceptType: true };
 

@@ -5,10 +5,10 @@ import type { ResponseModel } from '../../../model/global/response_model/respons
 import type { ApiClient } from '../../../services/api_client';
 import { readReply, reportFailure, successMessages } from '../../../services/reply_reader';
 
-export const authorizationCodeEndPoint = 'authorization';
-export const verifyEmailEndPoint = 'verify-email';
-export const verifySmsEndPoint = 'verify-mobile';
-export const resendVerifyCodeEndPoint = 'resend-verify/';
+const authorizationCodeEndPoint = 'authorization';
+const verifyEmailEndPoint = 'verify-email';
+const verifySmsEndPoint = 'verify-mobile';
+const resendVerifyCodeEndPoint = 'resend-verify/';
 
 /** The e-mail and SMS checks of a signed-in user. */
 export class SmsEmailVerificationRepo {

@@ -18,7 +18,7 @@ import { MessageBadge } from './message_badge';
 import './code_page.css';
 
 /** The code entry of the e-mail and SMS pages. */
-export function VerificationPinField({ onChanged }: { onChanged: (text: string) => void }) {
+function VerificationPinField({ onChanged }: { onChanged: (text: string) => void }) {
   return (
     <PinCodeField
       onChanged={onChanged}

@@ -23,7 +23,7 @@ function ImageTile({ file }: { file: PickedFile }) {
 }
 
 /** Which tile a picked file gets, by what its path holds. */
-export function tileKind(path: string, withSheets: boolean): 'image' | 'xlsx' | 'doc' | 'pdf' {
+function tileKind(path: string, withSheets: boolean): 'image' | 'xlsx' | 'doc' | 'pdf' {
   if (MyUtils.isImage(path)) return 'image';
   if (withSheets && (path.includes('.xls') || path.includes('.xlx'))) return 'xlsx';
   if (MyUtils.isDoc(path)) return 'doc';
@@ -32,7 +32,7 @@ export function tileKind(path: string, withSheets: boolean): 'image' | 'xlsx' | 
 
 const icons = { xlsx: MyImages.xlsx, doc: MyImages.doc, pdf: MyImages.pdf };
 
-export interface AttachmentSectionProps {
+interface AttachmentSectionProps {
   files: readonly PickedFile[];
   onRemove: (index: number) => void;
   /** Spreadsheets get a tile of their own (the new-ticket form's previews). */

@@ -9,7 +9,7 @@ export const FilterKind = { wallet: 0, type: 1, remark: 2 } as const;
 export type FilterKind = (typeof FilterKind)[keyof typeof FilterKind];
 
 /** How an entry reads in its sheet: remarks capitalised with blanks for underscores, the others as they stand. */
-export function entryText(entry: string, kind: FilterKind): string {
+function entryText(entry: string, kind: FilterKind): string {
   return kind === FilterKind.remark ? Converter.replaceUnderscoreWithSpace(toCapitalized(entry)) : entry;
 }
 

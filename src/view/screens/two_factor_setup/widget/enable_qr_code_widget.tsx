@@ -42,7 +42,7 @@ async function openStorePage(): Promise<void> {
   if (!(await launchUrl(url))) console.error(`Could not launch ${url}`);
 }
 
-export interface EnableQRCodeWidgetProps {
+interface EnableQRCodeWidgetProps {
   qrCode: string;
   secret: string;
 }
