@@ -4,6 +4,7 @@ import { MyUtils } from '../../../core/utils/my_utils';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
 import { navigator, useRouteEntry } from '../../../platform/navigation';
 import { SharedPreferences } from '../../../platform/preferences';
 import { showExitDialog } from '../dialog/exit_dialog';
@@ -82,7 +83,7 @@ export function CustomAppBar({
           <button
             type="button"
             className="custom-app-bar-back"
-            aria-label="Back"
+            aria-label={tr('Back')}
             onClick={() => appBarBack({ fromAuth, exitOnBack })}
           >
             <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">

@@ -34,6 +34,7 @@ function openHistorySheet(): void {
     child: historySheetItems(),
     bgColor: 'var(--card-bg)',
     isNeedMargin: true,
+    label: tr('History'),
   }).customBottomSheet();
 }
 

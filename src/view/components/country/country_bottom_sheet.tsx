@@ -95,6 +95,6 @@ function CountrySheetContent({ controller }: { controller: ProfileCompleteContro
 export const CountryBottomSheet = {
   /** Opens the searchable country list over profile completion; a tap chooses the phone's country. */
   profileCompleteCountryBottomSheet(controller: ProfileCompleteController): void {
-    new CustomBottomSheetPlus({ child: <CountrySheetContent controller={controller} /> }).show();
+    new CustomBottomSheetPlus({ child: <CountrySheetContent controller={controller} />, label: tr('Country') }).show();
   },
 };

@@ -7,8 +7,8 @@ interface CircleIconButtonProps {
   height?: number;
   width?: number;
   color?: string;
-  /** The button's accessible name. */
-  label?: string;
+  /** The button's translated name: what it does. */
+  label: string;
 }
 
 const PRESS_MS = 500;

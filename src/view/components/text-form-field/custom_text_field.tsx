@@ -134,6 +134,8 @@ export function CustomTextField({
             type="button"
             className="custom-text-field-eye"
             data-obscured={obscured || undefined}
+            aria-label={tr('Show typed text')}
+            aria-pressed={!obscured}
             onMouseDown={(e) => e.preventDefault()}
             onClick={_toggle}
           >

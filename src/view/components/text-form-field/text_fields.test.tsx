@@ -89,10 +89,19 @@ describe('CustomTextField', () => {
   it('flips between hidden and shown text with each press of the eye, and keeps the state over a rebuild', () => {
     const props = { labelText: 'P', isPassword: true, isShowSuffixIcon: true, onChanged: noop };
     const { container, rerender } = render(<CustomTextField {...props} />);
-    const eye = () => container.querySelector<HTMLButtonElement>('.custom-text-field-eye')!;
-    expect([field(container).type, eye().dataset.obscured]).toEqual(['password', 'true']);
+    // A toggle of one name, whose pressed state says whether the text shows.
+    const eye = () => screen.getByRole('button', { name: 'Show typed text' });
+    expect([field(container).type, eye().dataset.obscured, eye().getAttribute('aria-pressed')]).toEqual([
+      'password',
+      'true',
+      'false',
+    ]);
     fireEvent.click(eye());
-    expect([field(container).type, eye().dataset.obscured]).toEqual(['text', undefined]);
+    expect([field(container).type, eye().dataset.obscured, eye().getAttribute('aria-pressed')]).toEqual([
+      'text',
+      undefined,
+      'true',
+    ]);
     rerender(<CustomTextField {...props} hintText="other" needOutlineBorder />);
     expect(field(container).type).toBe('text');
     fireEvent.click(eye());

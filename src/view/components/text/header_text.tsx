@@ -6,12 +6,14 @@ interface HeaderTextProps {
   text: string;
   textAlign?: CSSProperties['textAlign'];
   textStyle?: CSSProperties;
+  /** Lets a sheet or dialog be named by the heading. */
+  id?: string;
 }
 
 /** A heading in the given style, always in the input text colour. */
-export function HeaderText({ text, textAlign = 'start', textStyle }: HeaderTextProps) {
+export function HeaderText({ text, textAlign = 'start', textStyle, id }: HeaderTextProps) {
   return (
-    <p className="text-plain" style={{ ...textStyle, textAlign, color: 'var(--input-text-color)' }}>
+    <p id={id} className="text-plain" style={{ ...textStyle, textAlign, color: 'var(--input-text-color)' }}>
       {text}
     </p>
   );

@@ -34,7 +34,7 @@ function WalletDropDown({ controller }: { controller: BalanceTransferController 
       type="button"
       className="balance-transfer-select"
       aria-haspopup="listbox"
-      aria-label={tr('Wallet')}
+      aria-label={`${tr(controller.selectedWallet)}, ${tr('Wallet')}`}
       onClick={() => void open()}
     >
       <span className="balance-transfer-item">{tr(controller.selectedWallet)}</span>

@@ -150,7 +150,7 @@ export function HomeScreen() {
                   type="button"
                   className="home-screen-fold"
                   aria-expanded={controller.isVisible}
-                  aria-label={controller.isVisible ? 'Hide totals' : 'Show totals'}
+                  aria-label={tr(controller.isVisible ? 'Hide totals' : 'Show totals')}
                   onClick={() => controller.changeVisibility()}
                 >
                   <svg width="28" height="28" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">

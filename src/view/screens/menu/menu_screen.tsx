@@ -16,7 +16,7 @@ import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomBottomNav } from '../../components/bottom-nav/bottom_nav';
 import { BottomSheetBar } from '../../components/bottom-sheet/bottom_sheet_bar';
-import { CustomBottomSheet } from '../../components/bottom-sheet/custom_bottom_sheet';
+import { CustomBottomSheet, useSheetTitleId } from '../../components/bottom-sheet/custom_bottom_sheet';
 import { TintedIcon } from '../../components/card/tinted_icon';
 import { CustomDivider } from '../../components/divider/custom_divider';
 import { CustomSwitch } from '../../components/switch/custom_switch_button';
@@ -67,17 +67,18 @@ function ThemeRow({ theme }: { theme: ThemeController }) {
       <span className="menu-screen-theme-label">
         <DefaultText text="Theme" fontSize={13} maxLines={3} textColor="var(--input-text-color)" />
       </span>
-      <CustomSwitch value={theme.darkTheme} onToggle={() => theme.toggleTheme()} />
+      <CustomSwitch value={theme.darkTheme} onToggle={() => theme.toggleTheme()} label={tr('Theme')} />
     </div>
   );
 }
 
 function BalanceTransferSheet() {
+  const titleId = useSheetTitleId();
   return (
     <div className="menu-screen-transfer-sheet">
       <BottomSheetBar />
       <div className="menu-screen-transfer-gap-15" />
-      <HeaderText text={tr('Balance Transfer')} textAlign="center" textStyle={{ fontSize: 15 }} />
+      <HeaderText text={tr('Balance Transfer')} textAlign="center" textStyle={{ fontSize: 15 }} id={titleId} />
       <div className="menu-screen-transfer-gap-30" />
       <BalanceTransfer />
     </div>

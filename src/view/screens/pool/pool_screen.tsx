@@ -6,6 +6,7 @@ import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
 import { PoolRepo } from '../../../data/repo/pool/pool_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
@@ -67,6 +68,7 @@ export function PoolScreen() {
               height={30}
               width={30}
               color="rgb(226 178 0 / 70%)"
+              label={tr('Pool History')}
             />
           </span>
         }

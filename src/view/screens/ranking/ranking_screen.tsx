@@ -113,6 +113,7 @@ function LevelCell({ controller, rank, index }: { controller: RankingController;
     new CustomBottomSheet({
       child: <LevelSheet rank={rank} symbol={controller.currencySymbol} />,
       bgColor: 'var(--card-bg)',
+      label: tr(rank.name),
     }).customBottomSheet();
   return (
     <button
@@ -130,6 +131,7 @@ function LevelCell({ controller, rank, index }: { controller: RankingController;
         <span
           className="ranking-cell-progress"
           role="progressbar"
+          aria-label={tr('Progress')}
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={progressOf(rank)}

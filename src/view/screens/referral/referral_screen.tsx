@@ -85,7 +85,7 @@ export function ReferralScreen() {
             <button
               type="button"
               className="referral-code-copy"
-              aria-label="Copy"
+              aria-label={tr('Copy')}
               onClick={() => void controller.copyReferralCode()}
             >
               <svg viewBox="0 0 24 24" width={22} height={22} fill="currentColor" aria-hidden="true">

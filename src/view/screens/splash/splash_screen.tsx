@@ -7,6 +7,7 @@ import { SplashController } from '../../../data/controller/splash/splash_control
 import { GeneralSettingRepo } from '../../../data/repo/auth/general_setting_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
@@ -42,7 +43,7 @@ export function SplashScreen() {
       <div className="splash-screen-area">
         <img className="splash-screen-logo" src={assetUrl(MyImages.getAppLogo())} alt="" />
         <div className="splash-screen-bottom">
-          <span className="splash-screen-dots" role="progressbar" aria-busy="true">
+          <span className="splash-screen-dots" role="progressbar" aria-busy="true" aria-label={tr('Loading')}>
             <span />
             <span />
             <span />

@@ -5,6 +5,7 @@ import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
 import { StakingRepo } from '../../../data/repo/staking/staking_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
@@ -61,6 +62,7 @@ export function MystakingScreen() {
                 height={30}
                 width={30}
                 color="var(--primary-color)"
+                label={tr('Add Staking')}
               />
             </span>
           )

@@ -2,6 +2,7 @@ import { SupportController } from '../../../data/controller/support/support_cont
 import { SupportRepo } from '../../../data/repo/support/support_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
@@ -52,7 +53,7 @@ export function AllTicketScreen() {
           </PullToRefresh>
         )}
         <div className="all-ticket-screen-fab">
-          <FAB onPressed={() => void controller.openNewTicket()} />
+          <FAB onPressed={() => void controller.openNewTicket()} label={tr('Create Ticket')} />
         </div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { Converter } from '../../../core/helper/string_format_helper';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
 import { TransactionController } from '../../../data/controller/transaction/transaction_controller';
@@ -20,9 +20,13 @@ import { FilterKind, showTrxBottomSheet } from './widget/trx_bottom_sheet';
 import './transaction_history_screen.css';
 
 function FilterColumn({ label, box }: { label: string; box: ReactNode }) {
+  const id = useId();
   return (
-    <div className="trx-filter-column">
-      <p className="trx-filter-label">{tr(label)}</p>
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset draws a frame and spacing of its own
+    <div className="trx-filter-column" role="group" aria-labelledby={id}>
+      <p className="trx-filter-label" id={id}>
+        {tr(label)}
+      </p>
       {box}
     </div>
   );
@@ -44,7 +48,6 @@ function FilterStrip({ controller }: { controller: TransactionController }) {
         label="Type"
         box={
           <FilterRowWidget
-            label={tr('Type')}
             text={controller.selectedTrxType === '' ? 'Trx Type' : controller.selectedTrxType}
             onPressed={() => showTrxBottomSheet([...controller.transactionTypeList], FilterKind.type, controller)}
           />
@@ -54,7 +57,6 @@ function FilterStrip({ controller }: { controller: TransactionController }) {
         label="Remark"
         box={
           <FilterRowWidget
-            label={tr('Remark')}
             text={shown(controller.selectedRemark, 'Any')}
             onPressed={() =>
               showTrxBottomSheet(
@@ -70,7 +72,6 @@ function FilterStrip({ controller }: { controller: TransactionController }) {
         label="Wallet Type"
         box={
           <FilterRowWidget
-            label={tr('Wallet Type')}
             text={shown(controller.selectedWalletType, 'Any')}
             onPressed={() => showTrxBottomSheet([...controller.walletTypeList], FilterKind.wallet, controller)}
           />

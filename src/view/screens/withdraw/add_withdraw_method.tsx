@@ -42,7 +42,7 @@ function MethodDropDown({ controller }: { controller: AddNewWithdrawController }
       className="add-withdraw-method-select"
       data-chosen={chosen.id !== -1 || undefined}
       aria-haspopup="listbox"
-      aria-label={tr('Select Gateway')}
+      aria-label={`${tr(chosen.name ?? '')}, ${tr('Select Gateway')}`}
       onClick={() => void open()}
     >
       <span className="add-withdraw-method-item">{tr(chosen.name ?? '')}</span>

@@ -27,7 +27,7 @@ function CountryPicker({ controller }: { controller: ProfileCompleteController }
     <button
       type="button"
       className="profile-complete-screen-picker"
-      aria-label={tr('Country')}
+      aria-label={`+${controller.mobileCode ?? ''}, ${tr('Country')}`}
       onClick={() => CountryBottomSheet.profileCompleteCountryBottomSheet(controller)}
     >
       <CountryFlag countryCode={controller.countryCode} />

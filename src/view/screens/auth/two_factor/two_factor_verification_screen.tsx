@@ -40,6 +40,7 @@ export function TwoFactorVerificationScreen() {
         <div className="code-page-gap-30" />
         <SubmitOnEnter onSubmit={() => void controller.verify2FACode(controller.code)}>
           <PinCodeField
+            label={tr('Authentication Code')}
             onChanged={(text) => {
               controller.code = text;
             }}

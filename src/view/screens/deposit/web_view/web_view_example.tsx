@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { RouteHelper } from '../../../../core/routes/route';
 import { UrlContainer } from '../../../../core/utils/url_container';
 import { isWebAddress } from '../../../../data/controller/deposit/deposit_replies';
+import { tr } from '../../../../platform/i18n';
 import { navigator, useRouteEntry } from '../../../../platform/navigation';
 import { WebView } from '../../../../platform/web_view';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
@@ -58,7 +59,7 @@ export function WebViewExample({ url }: { url: string }) {
           </p>
         )}
       </div>
-      <button type="button" className="web-view-example-cancel" aria-label="Cancel" onClick={close}>
+      <button type="button" className="web-view-example-cancel" aria-label={tr('Cancel')} onClick={close}>
         <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden="true">
           <path
             fill="currentColor"

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { MyImages } from '../../../../core/utils/my_images';
 import type { MenuController } from '../../../../data/controller/menu/menu_controller';
+import { tr } from '../../../../platform/i18n';
 import { navigator, useRouteEntry } from '../../../../platform/navigation';
 import { useController } from '../../../../platform/state';
+import { useSheetTitleId } from '../../../components/bottom-sheet/custom_bottom_sheet';
 import { TintedIcon } from '../../../components/card/tinted_icon';
 import { CircularProgressIndicator } from '../../../components/custom_loader/circular_progress_indicator';
 import { CloseIcon } from '../../../components/image/icons';
@@ -16,6 +18,7 @@ const deleteText = '#6C3137';
 export function DeleteAccountBottomsheetBody({ controller }: { controller: MenuController }) {
   useController(controller);
   const entry = useRouteEntry();
+  const titleId = useSheetTitleId();
   const close = () => {
     if (entry) navigator.closeOverlay(entry.key);
   };
@@ -34,14 +37,16 @@ export function DeleteAccountBottomsheetBody({ controller }: { controller: MenuC
   return (
     <div className="delete-account-sheet">
       <div className="delete-account-sheet-top">
-        <button type="button" className="delete-account-sheet-close" aria-label="Close" onClick={close}>
+        <button type="button" className="delete-account-sheet-close" aria-label={tr('Close')} onClick={close}>
           <CloseIcon size={22} />
         </button>
       </div>
       <div className="delete-account-sheet-picture">
         <TintedIcon path={MyImages.deleteAccount} size={110} color="#F93E2C" />
       </div>
-      <p className="delete-account-sheet-title">Delete your Account</p>
+      <p className="delete-account-sheet-title" id={titleId}>
+        Delete your Account
+      </p>
       <p className="delete-account-sheet-text">
         You will lose all of your data by deleting your account. This action cannot be undone.
       </p>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { assetUrl, MyImages } from '../../../../core/utils/my_images';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import type { PickedFile } from '../../../../platform/file_picker';
+import { tr } from '../../../../platform/i18n';
 import { CircleIconButton } from '../../../components/image/circle_icon_button';
 import { CloseIcon } from '../../../components/image/icons';
 import './attachment_section.css';
@@ -65,6 +66,7 @@ export function AttachmentSection({ files, onRemove, withSheets = false }: Attac
                 icon={<CloseIcon size={14} color="#FFFFFF" />}
                 color="#F93E2C"
                 onTap={() => onRemove(i)}
+                label={`${tr('Remove')} ${file.name}`}
               />
             </span>
           </div>

@@ -70,7 +70,7 @@ export function EnableQRCodeWidget({ qrCode, secret }: EnableQRCodeWidgetProps) 
         <button
           type="button"
           className="enable-qr-code-widget-copy"
-          aria-label="Copy"
+          aria-label={tr('Copy')}
           onClick={() => void copySetupKey(secret)}
         >
           <svg viewBox="0 0 24 24" width={18} height={18} fill="currentColor" aria-hidden="true">
