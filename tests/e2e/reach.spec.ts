@@ -146,10 +146,26 @@ test.describe('a finger finds every control at 24 x 24 px or more', () => {
         await expect(app.page).toHaveURL(/#\/verify_email_screen$/);
       },
     ],
+    [
+      'the KYC form with its info icons',
+      async (app) => {
+        await openMenu(app);
+        await shown(app.page)
+          .getByRole('button', { name: /^KYC Verification/ })
+          .click();
+        await expect(app.page).toHaveURL(/#\/kyc_screen$/);
+        await expect(shown(app.page).locator('.info-tooltip-icon').first()).toBeVisible();
+      },
+    ],
   ];
+  const users: Record<string, Record<string, number>> = {
+    'the e-mail verification': { ev: 0 },
+    'the KYC form with its info icons': { kv: 0 },
+  };
   for (const [screen, open] of screens) {
     test(screen, async ({ app, control }) => {
-      if (screen === 'the e-mail verification') await control.patchState({ user: { ev: 0 } });
+      test.setTimeout(60_000);
+      if (users[screen]) await control.patchState({ user: users[screen] });
       await open(app);
       await app.page.waitForTimeout(500);
       expect(await smallTargets(app.page, 24)).toEqual([]);
