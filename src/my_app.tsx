@@ -9,7 +9,7 @@ import { exitApp, onDeviceBack } from './platform/app';
 import { Get } from './platform/di';
 import { translations as registry, type Translations } from './platform/i18n';
 import { afterNextFrame, inIdleTurns } from './platform/idle';
-import { bindBrowserHistory, NavigatorHost, navigator } from './platform/navigation';
+import { bindBrowserHistory, bindEscapeKey, NavigatorHost, navigator } from './platform/navigation';
 import { SharedPreferences } from './platform/preferences';
 import { useController } from './platform/state';
 import { CustomSnackBarHost } from './view/components/snack_bar/custom_snack_bar_host';
@@ -62,6 +62,7 @@ function splashLeft(): { left: Promise<void>; stop: () => void } {
 function wireApp(): () => void {
   const unbindHistory = bindBrowserHistory(navigator);
   const unbindBack = onDeviceBack(() => void navigator.systemBack());
+  const unbindEscape = bindEscapeKey(navigator);
   // At idle moments: the code of the screen the splash opens, once the start-up requests are answered (nothing may
   // run while their replies come in); the rest once the splash has made way, the other screens of a start first;
   // then what the offline view and the snack bars draw is fetched, and the picture cache opens its store (a worker
@@ -85,6 +86,7 @@ function wireApp(): () => void {
   return () => {
     unbindHistory();
     unbindBack();
+    unbindEscape();
     splash.stop();
     stopPreload();
     stopWarmUp();

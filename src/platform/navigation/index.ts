@@ -1,4 +1,5 @@
 export { bindBrowserHistory } from './browser_history';
+export { bindEscapeKey } from './escape_key';
 export {
   NavigatorHost,
   useAfterFirstFrame,
