@@ -1,13 +1,11 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
 import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
+import { setUpProfile } from '../../../data/controller/auth/profile/setup';
 import { pickImage, updateProfile } from '../../../data/controller/profile_edit/profile_edit';
-import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
-import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
@@ -127,13 +125,7 @@ function EditProfileForm() {
 
 /** The page of the profile editing. */
 export function EditProfileScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
-      return Get.put(ProfileController, new ProfileController(Get.find(ProfileRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpProfile));
   useAfterFirstFrame(() => void controller.loadProfileInfo());
   return (
     <div className="edit-profile-screen">

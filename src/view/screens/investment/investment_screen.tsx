@@ -1,12 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { InvestmentController } from '../../../data/controller/investment/investment_controller';
+import type { InvestmentController } from '../../../data/controller/investment/investment_controller';
+import { setUpInvestment } from '../../../data/controller/investment/setup';
 import type { InvestData } from '../../../data/model/investment/my_investment_response_model';
-import { InvestmentRepo } from '../../../data/repo/investment/investment_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedBorderContainer } from '../../components/buttons/custom_round_border_shape';
@@ -125,11 +122,7 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
 
 /** The user's investments, running and finished, loaded page by page as the end of the list comes into view. */
 export function InvestmentScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(InvestmentRepo, new InvestmentRepo(apiClient));
-    return Get.put(InvestmentController, new InvestmentController(repo));
-  });
+  const controller = useRouteSetup(setUpInvestment);
   useController(controller);
 
   useAfterFirstFrame(() => void controller.loadData());

@@ -1,12 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { MyImages } from '../../../core/utils/my_images';
-import { KycController } from '../../../data/controller/kyc/kyc_controller';
-import { KycRepo } from '../../../data/repo/kyc/kyc_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import { setUpKyc } from '../../../data/controller/kyc/setup';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
@@ -36,13 +32,7 @@ function AlreadyVerifiedWidget({ isPending = false }: { isPending?: boolean }) {
 
 /** The identity information the platform asks for, through the server's form. */
 export function KycScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(KycRepo, new KycRepo(Get.find(ApiClient)));
-      return Get.put(KycController, new KycController(Get.find(KycRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpKyc));
   const [formKey] = useState(() => new FormKey());
   useAfterFirstFrame(() => void controller.beforeInitLoadKycData());
 

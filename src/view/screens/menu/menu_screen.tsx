@@ -3,15 +3,11 @@ import { RouteHelper } from '../../../core/routes/route';
 import { MyImages } from '../../../core/utils/my_images';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { signOut } from '../../../data/controller/auth/login/sign_out';
-import { ThemeController } from '../../../data/controller/common/theme_controller';
-import { LocalizationController } from '../../../data/controller/localization/localization_controller';
-import { MenuController } from '../../../data/controller/menu/menu_controller';
-import { GeneralSettingRepo } from '../../../data/repo/auth/general_setting_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import type { ThemeController } from '../../../data/controller/common/theme_controller';
+import type { MenuController } from '../../../data/controller/menu/menu_controller';
+import { setUpMenu, themeController } from '../../../data/controller/menu/setup';
 import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomBottomNav } from '../../components/bottom-nav/bottom_nav';
@@ -101,23 +97,9 @@ function openDeleteAccount(controller: MenuController): void {
   }).customBottomSheet();
 }
 
-function themeController(): ThemeController {
-  Get.lazyPut(ThemeController, () => new ThemeController(Get.find(SharedPreferences)));
-  return Get.find(ThemeController);
-}
-
 /** The account menu, the fourth tab of the bottom navigation. */
 export function MenuScreen() {
-  const { controller, theme, localization } = useRouteSetup(() => {
-    Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    Get.put(GeneralSettingRepo, new GeneralSettingRepo(Get.find(ApiClient)));
-    const controller = Get.put(MenuController, new MenuController(Get.find(GeneralSettingRepo)));
-    const theme = themeController();
-    Get.lazyPut(LocalizationController, () => new LocalizationController(Get.find(SharedPreferences)));
-    const localization = Get.find(LocalizationController);
-    MyUtils.allScreensUtils(theme.darkTheme);
-    return { controller, theme, localization };
-  });
+  const { controller, theme, localization } = useRouteSetup(setUpMenu);
   useController(controller);
   useController(theme);
   useController(localization);

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { RouteHelper } from '../../../core/routes/route';
 import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
 import { PoolController } from '../../../data/controller/pool/pool_controller';
+import { setUpPool } from '../../../data/controller/pool/setup';
 import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
 import { PoolRepo } from '../../../data/repo/pool/pool_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -22,13 +22,7 @@ const historyPath =
 
 /** The open pools, one card each; the history replaces this list. */
 export function PoolScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(PoolRepo, new PoolRepo(apiClient));
-    const profileRepo = Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
-    const profile = Get.put(ProfileController, new ProfileController(profileRepo));
-    return Get.put(PoolController, new PoolController(repo, profile));
-  });
+  const controller = useRouteSetup(setUpPool);
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
 

@@ -1,4 +1,5 @@
-import { SheduleController } from '../../../data/controller/schedule/shedule_controller';
+import { setUpShedule } from '../../../data/controller/schedule/setup';
+import type { SheduleController } from '../../../data/controller/schedule/shedule_controller';
 import { confirmText, isRunning, sheduleCardTexts } from '../../../data/controller/schedule/shedule_texts';
 import type { SheduleModel } from '../../../data/model/schedule/shedule_response_model';
 import { SheduleRepo } from '../../../data/repo/schedule/shedule_repo';
@@ -6,7 +7,6 @@ import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteEntry, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { SheduleBottomSheet } from '../../components/bottom-sheet/shedule_bottom_sheet';
@@ -104,11 +104,7 @@ function ScheduleCard({
 
 /** The user's scheduled investments, page after page, each with its pause or continue switch. */
 export function ScheduleScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(SheduleRepo, new SheduleRepo(apiClient));
-    return Get.put(SheduleController, new SheduleController(repo));
-  });
+  const controller = useRouteSetup(setUpShedule);
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
 

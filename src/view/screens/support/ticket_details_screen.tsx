@@ -1,7 +1,5 @@
-import { TicketDetailsController } from '../../../data/controller/support/ticket_details_controller';
-import { SupportRepo } from '../../../data/repo/support/support_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import { setUpTicketDetails } from '../../../data/controller/support/setup';
+import type { TicketDetailsController } from '../../../data/controller/support/ticket_details_controller';
 import { tr } from '../../../platform/i18n';
 import {
   navigator,
@@ -10,7 +8,6 @@ import {
   useRouteEntry,
   useRouteSetup,
 } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons';
@@ -95,13 +92,7 @@ function CloseAction({ controller }: { controller: TicketDetailsController }) {
 export function TicketDetailsScreen() {
   const entry = useRouteEntry();
   const args = useRouteArguments();
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(SupportRepo, new SupportRepo(apiClient));
-    // Made for this opening alone, not kept in the registry: a thread opened later must never find this one,
-    // with its number, its conversation and its ticket's id.
-    return new TicketDetailsController(repo, ticketNumberOf(args), entry?.key ?? null);
-  });
+  const controller = useRouteSetup(() => setUpTicketDetails(ticketNumberOf(args), entry?.key ?? null));
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
 

@@ -1,13 +1,10 @@
 import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { Converter } from '../../../core/helper/string_format_helper';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
-import { TransactionController } from '../../../data/controller/transaction/transaction_controller';
-import { TransactionRepo } from '../../../data/repo/transaction/transaction_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import { setUpTransaction } from '../../../data/controller/transaction/setup';
+import type { TransactionController } from '../../../data/controller/transaction/transaction_controller';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -83,13 +80,7 @@ function FilterStrip({ controller }: { controller: TransactionController }) {
 
 /** The ledger of both wallets, filtered by type, remark and wallet, searchable by transaction number. */
 export function TransactionHistoryScreen({ wallet }: { wallet: string | null }) {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(TransactionRepo, new TransactionRepo(Get.find(ApiClient)));
-      return Get.put(TransactionController, new TransactionController(Get.find(TransactionRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpTransaction));
   useAfterFirstFrame(() => void controller.initData(wallet));
   const filterIcon = `url("${assetUrl(MyImages.filter)}")`;
 

@@ -1,13 +1,8 @@
 import { useState } from 'react';
-import { WithdrawConfirmController } from '../../../data/controller/withdraw/withdraw_confirm_controller';
+import { setUpWithdrawConfirm } from '../../../data/controller/withdraw/setup';
 import { WithdrawRequestResponseModel } from '../../../data/model/withdraw/withdraw_request_response_model';
-import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
-import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
@@ -34,17 +29,7 @@ function confirmWithdrawProps(args: unknown): ConfirmWithdrawScreenProps {
 /** The last step of a withdrawal: the method's own form, the two-factor code when it is on, and Submit. */
 export function ConfirmWithdrawScreen({ args }: { args: unknown }) {
   const [{ model, methodName }] = useState(() => confirmWithdrawProps(args));
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(WithdrawRepo, new WithdrawRepo(Get.find(ApiClient)));
-      Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
-      return Get.put(
-        WithdrawConfirmController,
-        new WithdrawConfirmController(Get.find(ProfileRepo), Get.find(WithdrawRepo)),
-      );
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpWithdrawConfirm));
   useAfterFirstFrame(() => void controller.loadData(model));
 
   return (

@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { BinanceDepositController } from '../../../../data/controller/deposit/binance_deposit_controller';
+import type { BinanceDepositController } from '../../../../data/controller/deposit/binance_deposit_controller';
 import { isWebAddress } from '../../../../data/controller/deposit/deposit_replies';
+import { setUpBinanceDeposit } from '../../../../data/controller/deposit/setup';
 import { isDepositInsertData } from '../../../../data/model/deposit/deposit_insert_response_model';
-import { DepositRepo } from '../../../../data/repo/deposit/deposit_repo';
-import { ApiClient } from '../../../../data/services/api_client';
 import { copyText } from '../../../../platform/clipboard';
-import { Get } from '../../../../platform/di';
 import { tr } from '../../../../platform/i18n';
 import { useAfterFirstFrame, useRouteArguments, useRouteEntry, useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { useController } from '../../../../platform/state';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
@@ -148,15 +145,7 @@ function DepositForm({ c }: { c: BinanceDepositController }) {
 export function BinanceDepositScreen() {
   const argument = useRouteArguments<unknown>();
   const entry = useRouteEntry();
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(DepositRepo, new DepositRepo(apiClient));
-    // The controller belongs to this route alone: it goes, and its checks stop, when the route goes.
-    Get.delete(BinanceDepositController);
-    const c = Get.put(BinanceDepositController, new BinanceDepositController(repo));
-    c.routeKey = entry?.key ?? null;
-    return c;
-  });
+  const controller = useRouteSetup(() => setUpBinanceDeposit(entry?.key ?? null));
   const c = useController(controller);
   useAfterFirstFrame(() => {
     if (isDepositInsertData(argument)) controller.showDeposit(argument);

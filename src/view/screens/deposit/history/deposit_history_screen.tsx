@@ -1,10 +1,7 @@
-import { DepositController } from '../../../../data/controller/deposit/deposit_controller';
-import { DepositRepo } from '../../../../data/repo/deposit/deposit_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { Get } from '../../../../platform/di';
+import type { DepositController } from '../../../../data/controller/deposit/deposit_controller';
+import { setUpDeposit } from '../../../../data/controller/deposit/setup';
 import { tr } from '../../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { useController } from '../../../../platform/state';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../../components/custom_loader/custom_loader';
@@ -38,11 +35,7 @@ function DepositHistoryTop({ c }: { c: DepositController }) {
 
 /** The user's deposits, page by page, searched by transaction number. */
 export function DepositHistoryScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(DepositRepo, new DepositRepo(apiClient));
-    return Get.put(DepositController, new DepositController(repo));
-  });
+  const controller = useRouteSetup(setUpDeposit);
   const c = useController(controller);
   useAfterFirstFrame(() => void controller.beforeInitLoadData());
   const { list } = c;
