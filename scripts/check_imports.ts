@@ -5,13 +5,10 @@ import { parseSync } from 'vite';
 // The import rules of src/ and devserver/: no import circles, and nothing below the view imports it (the route
 // table, which wires the names to the screens, aside). Type-only and dynamic imports count, as they do for madge,
 // whose TypeScript reading does not run on TypeScript 7: a circle of types is one a reader untangles all the same.
-//
-// The view rule is not enforced yet: the snack bar and the form state still live in view/ and are imported from
-// below it. Until they have moved its offenders are only counted; `--view-rule` lists them and fails on them.
-const VIEW_RULE_ENFORCED = process.argv.includes('--view-rule');
 
 const BELOW_THE_VIEW = ['src/data/', 'src/core/', 'src/platform/', 'src/packages/'];
-const MAY_IMPORT_THE_VIEW = new Set(['src/core/routes/route_table.ts']);
+/** The route table and its per-feature parts, which wire the names to the screens. */
+const mayImportTheView = (file: string) => /^src\/core\/routes\/(route_table|routes_\w+)\.ts$/.test(file);
 const DIRS = ['src', 'devserver'];
 const EXTENSIONS = ['.ts', '.tsx'];
 
@@ -79,13 +76,13 @@ function walk(file: string): void {
 for (const file of graph.keys()) if (!done.has(file)) walk(file);
 
 const intoTheView = [...graph].flatMap(([from, imports]) =>
-  BELOW_THE_VIEW.some((dir) => from.startsWith(dir)) && !MAY_IMPORT_THE_VIEW.has(from)
+  BELOW_THE_VIEW.some((dir) => from.startsWith(dir)) && !mayImportTheView(from)
     ? imports.filter((to) => to.startsWith('src/view/')).map((to) => `${from} -> ${to}`)
     : [],
 );
 
 for (const circle of circles) console.log(`import circle: ${[...circle, circle[0]].join(' -> ')}`);
 console.log(`${circles.length} import circles in ${graph.size} files`);
-if (VIEW_RULE_ENFORCED) for (const line of intoTheView) console.log(`imports the view: ${line}`);
-console.log(`${intoTheView.length} imports of view/ from below it${VIEW_RULE_ENFORCED ? '' : ' (not enforced yet)'}`);
-process.exit(circles.length > 0 || (VIEW_RULE_ENFORCED && intoTheView.length > 0) ? 1 : 0);
+for (const line of intoTheView) console.log(`imports the view: ${line}`);
+console.log(`${intoTheView.length} imports of view/ from below it`);
+process.exit(circles.length > 0 || intoTheView.length > 0 ? 1 : 0);

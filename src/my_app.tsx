@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { prepareSnackBarIcons } from './core/notice/show_custom_snackbar';
 import { RouteHelper } from './core/routes/route';
 import { preloadScreens, startScreens } from './core/routes/route_table';
 import { SharedPreferenceHelper } from './core/utils/shared_preference_helper';
@@ -13,7 +14,6 @@ import { bindBrowserHistory, bindEscapeKey, NavigatorHost, navigator } from './p
 import { SharedPreferences } from './platform/preferences';
 import { useController } from './platform/state';
 import { CustomSnackBarHost } from './view/components/snack_bar/custom_snack_bar_host';
-import { prepareSnackBarIcons } from './view/components/snack_bar/show_custom_snackbar';
 
 const appTitle = 'Kestrova';
 const initialRoute = '/splash_screen';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bars, standInForFile } from '../../../tests/support/stand_in';
+import { snackBarQueue } from '../../core/notice/snack_bar_queue';
 import { UrlContainer } from '../../core/utils/url_container';
 import { memoryPreferences, SharedPreferences } from '../../platform/preferences';
-import { snackBarQueue } from '../../view/components/snack_bar/snack_bar_queue';
 import { LoginResponseModel } from '../model/auth/login/login_response_model';
 import { RegistrationResponseModel } from '../model/auth/sign_up_model/registration_response_model';
 import { AuthorizationResponseModel } from '../model/authorization/authorization_response_model';

@@ -1,5 +1,5 @@
+import { CustomSnackBar, snackBarMessage } from '../../core/notice/show_custom_snackbar';
 import type { JsonValue } from '../../platform/json';
-import { CustomSnackBar, snackBarMessage } from '../../view/components/snack_bar/show_custom_snackbar';
 import { ResponseModel } from '../model/global/response_model/response_model';
 
 // The one reader of replies. A controller hands it the exchange's outcome and the record's reader and gets back

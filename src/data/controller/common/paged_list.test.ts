@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { snackBarQueue } from '../../../view/components/snack_bar/snack_bar_queue';
+import { snackBarQueue } from '../../../core/notice/snack_bar_queue';
 import { hasNextLink, PagedList, type PagedListOptions, type PageResult } from './paged_list';
 
 // A small page source whose replies the test hands out one by one, in any order.

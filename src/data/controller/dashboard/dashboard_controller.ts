@@ -3,8 +3,8 @@ import { GetxController } from '../../../platform/state';
 import { DashboardResponseModel } from '../../model/dashboard/dashboard_response_model';
 import { type InvestData, MyInvestmentResponseModel } from '../../model/investment/my_investment_response_model';
 import type { DashboardRepo } from '../../repo/dashboard/dashboard_repo';
+import { type LoadFailure, loadFailureOf } from '../../services/load_failure';
 import { failureText, readReply, reportFailure } from '../../services/reply_reader';
-import { type LoadFailure, loadFailureOf } from '../common/load_failure';
 import { progressOf, returnMessage } from '../investment/investment_card_texts';
 
 /** Everything the home dashboard shows. */

@@ -37,6 +37,8 @@ function onRoute() {
     Get.put(BinanceDepositController, new BinanceDepositController(new DepositRepo(app.api))),
   );
   c.routeKey = key;
+  // A dialog overlay, as the screen's success dialog opens one.
+  c.presentPaid = () => void navigator.openOverlay('dialog', () => null);
   return c;
 }
 

@@ -1,10 +1,9 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { readTypedAmount } from '../../../core/helper/money';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { SuccessDialog } from '../../../view/components/dialog/success_dialog';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import {
   type BinanceCurrency,
   BinanceInfoResponseModel,
@@ -174,8 +173,11 @@ export class BinanceDepositController extends GetxController {
     if (!isFromPolling) reportFailure(outcome);
   }
 
+  /** How a paid deposit is told: the screen hands in its success dialog (`message`, then `onOk` when pressed). */
+  presentPaid: (message: string, onOk: () => void) => void = () => {};
+
   private showSuccess(message: string): void {
-    SuccessDialog.show(message, () => {
+    this.presentPaid(message, () => {
       // The dialog, then the screen, each closed as itself.
       const top = navigator.top;
       if (top && top.kind === 'dialog') navigator.closeOverlay(top.key);

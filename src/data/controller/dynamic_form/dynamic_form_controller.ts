@@ -3,10 +3,9 @@ import { toCapitalized } from '../../../core/helper/string_format_helper';
 import { filePicker } from '../../../platform/file_picker';
 import { GetxController } from '../../../platform/state';
 import type { KycFormModel } from '../../model/dynamic_form/dynamic_form_model';
+import { selectOne } from '../../model/dynamic_form/dynamic_form_model';
 
 /** The placeholder a select field starts at. */
-export const selectOne = 'Select One';
-
 /** The extensions a file field accepts. */
 export const fileExtensions = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'] as const;
 

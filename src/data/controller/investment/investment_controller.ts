@@ -1,5 +1,5 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { type InvestData, MyInvestmentResponseModel } from '../../model/investment/my_investment_response_model';
 import type { InvestmentRepo } from '../../repo/investment/investment_repo';

@@ -1,5 +1,5 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { tr } from '../../../platform/i18n';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { KycResponseModel } from '../../model/kyc/kyc_response_model';
 import { readMultipartReply } from '../../repo/dynamic_form/multipart_request';

@@ -1,10 +1,10 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { navigator } from '../../../platform/navigation';
 import { secureStorage } from '../../../platform/secure_storage';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { UserInfoResponseModel } from '../../model/auth/profile/user_info_response_model';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';

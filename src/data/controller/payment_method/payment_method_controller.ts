@@ -1,3 +1,4 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import {
   amountOrZero,
   Big,
@@ -10,11 +11,10 @@ import {
   typedAmountOrZero,
   withinBounds,
 } from '../../../core/helper/money';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { ProfileResponseModel } from '../../model/auth/profile/profile_response_model';
 import { type Methods, makeMethods } from '../../model/deposit/deposit_method_response_model';
 import { PlanResponseModel } from '../../model/payment_method/plan_response_model';

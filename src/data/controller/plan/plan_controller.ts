@@ -2,8 +2,8 @@ import { amountOrZero, fixed, trimmed } from '../../../core/helper/money';
 import { GetxController } from '../../../platform/state';
 import { type Plans, PricingPlanModel } from '../../model/plan/pricing_plan_model';
 import type { PlanRepo } from '../../repo/plan/plan_repo';
+import { type LoadFailure, loadFailureOf } from '../../services/load_failure';
 import { readReply, reportFailure } from '../../services/reply_reader';
-import { type LoadFailure, loadFailureOf } from '../common/load_failure';
 
 /** The parts of a total-return text split at "+"; two parts mark a plan that pays the capital back. */
 function totalReturnParts(totalReturn: string): string[] {

@@ -1,6 +1,6 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { pathSegment, UrlContainer } from '../../../core/utils/url_container';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { type NextRanking, RankingResponseModel, type UserRankings } from '../../model/ranking/ranking_response_model';
 import { User } from '../../model/user/user';
 import type { RankingRepo } from '../../repo/ranking/ranking_repo';

@@ -1,7 +1,7 @@
 import { Converter } from '../../../core/helper/string_format_helper';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { copyText } from '../../../platform/clipboard';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { ReferralModel, type Referrals } from '../../model/referral/referral_model';
 import type { ReferralRepo } from '../../repo/referral/referral_repo';
 import { failureText, readReply } from '../../services/reply_reader';

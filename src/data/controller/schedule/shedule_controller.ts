@@ -1,6 +1,6 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { type SheduleModel, SheduleResponseModel } from '../../model/schedule/shedule_response_model';
 import type { SheduleRepo } from '../../repo/schedule/shedule_repo';
 import { readReply, reportFailure, successMessages } from '../../services/reply_reader';

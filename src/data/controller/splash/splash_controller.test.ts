@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { snackMessages, stack, standInForFile } from '../../../../tests/support/stand_in';
+import { snackBarQueue } from '../../../core/notice/snack_bar_queue';
 import { protectedKeys } from '../../../core/utils/shared_preference_helper';
 import { tr, translations } from '../../../platform/i18n';
 import { navigator } from '../../../platform/navigation/navigator';
 import { memoryPreferences, SharedPreferences } from '../../../platform/preferences';
 import { memorySecureBackend, openSecureStorage } from '../../../platform/secure_storage';
-import { snackBarQueue } from '../../../view/components/snack_bar/snack_bar_queue';
 import { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
 import { ApiClient } from '../../services/api_client';
 import { LocalizationController } from '../localization/localization_controller';

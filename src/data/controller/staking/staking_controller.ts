@@ -1,10 +1,10 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { readTypedAmount } from '../../../core/helper/money';
 import { Converter } from '../../../core/helper/string_format_helper';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import {
   type MyStakings,

@@ -1,7 +1,7 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { filePicker, type PickedFile } from '../../../platform/file_picker';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { attachRefusal, PICKABLE_EXTENSIONS } from './attachment_file';
 
 /** The most files one pick may add. */

@@ -1,8 +1,8 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { fileOpener } from '../../../platform/file_opener';
 import { decodeBody, type HttpReply, send } from '../../../platform/http';
 import { navigator } from '../../../platform/navigation';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import {
   type Attachment,

@@ -1,5 +1,5 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { GetxController } from '../../../platform/state';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import {
   Remarks,
   type TransactionData,

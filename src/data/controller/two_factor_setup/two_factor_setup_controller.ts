@@ -1,5 +1,5 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { navigator } from '../../../platform/navigation';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import { TwoFactorCodeModel } from '../../model/two_factor_setup/two_factor_code_model';

@@ -1,3 +1,4 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import {
   amountOrZero,
   Big,
@@ -12,7 +13,6 @@ import {
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import {
   placeholderMethod,
   type WithdrawMethod,

@@ -1,8 +1,8 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { fixed } from '../../../core/helper/money';
 import { tr } from '../../../platform/i18n';
 import { GetxController } from '../../../platform/state';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import {
   WithdrawHistoryResponseModel,
   type WithdrawListModel,

@@ -1,5 +1,4 @@
-import { selectOne } from '../../controller/dynamic_form/dynamic_form_controller';
-import { type KycFormModel, ModelDynamicValue } from '../../model/dynamic_form/dynamic_form_model';
+import { type KycFormModel, ModelDynamicValue, selectOne } from '../../model/dynamic_form/dynamic_form_model';
 import type { FilePart } from './multipart_request';
 
 /** The answers of a form as parts: the text parts (one-entry maps) and the file parts, in field order. */

@@ -1,4 +1,4 @@
-import type { LoadFailure } from '../../../data/controller/common/load_failure';
+import type { LoadFailure } from '../../../data/services/load_failure';
 import { NoDataOrInternetScreen } from './no_data_or_internet_screen';
 
 interface LoadFailedViewProps {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackBarQueue } from '../../../core/notice/snack_bar_queue';
 import { PagedList, type PageResult } from '../../../data/controller/common/paged_list';
 import { installTestingViewport, type TestingViewport } from '../../../platform/viewport';
-import { snackBarQueue } from '../snack_bar/snack_bar_queue';
 import { PagedListBody, type PagedListBodyProps } from './paged_list_body';
 
 const pages: Record<number, PageResult<string>> = {

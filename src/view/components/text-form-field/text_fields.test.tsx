@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FocusNode } from '../../../core/forms/focus_node';
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { translations } from '../../../platform/i18n';
 import { CustomAmountTextField } from './custom_amount_text_field';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
-import { FocusNode } from './focus_node';
 import { Form, FormKey } from './form';
 import { LabelTextField, type LabelTextFieldProps } from './label_text_field';
 import { SearchTextField } from './search_text_field';
-import { TextEditingController } from './text_editing_controller';
 
 beforeEach(() => {
   translations.reset();

@@ -1,5 +1,5 @@
+import type { ErrorModel } from '../../../core/forms/error_model';
 import { ChipWidget } from './chip_widget';
-import type { ErrorModel } from './error_model';
 import './validation_widget.css';
 
 interface ValidationWidgetProps {

@@ -1,9 +1,9 @@
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { Get } from '../../../../platform/di';
 import { navigator } from '../../../../platform/navigation';
 import { secureStorage } from '../../../../platform/secure_storage';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { ApiClient } from '../../../services/api_client';
 import { forgetAccountValues } from '../account_values';

@@ -1,11 +1,11 @@
+import { FocusNode } from '../../../../core/forms/focus_node';
+import { TextEditingController } from '../../../../core/forms/text_editing_controller';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { tr } from '../../../../platform/i18n';
 import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
-import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
-import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
 import { type Countries, CountryModel } from '../../../model/auth/profile_complete/country_model';
 import { ProfileCompletePostModel } from '../../../model/auth/profile_complete/profile_complete_post_model';
 import { ProfileCompleteResponseModel } from '../../../model/auth/profile_complete/profile_complete_response_model';

@@ -1,13 +1,13 @@
+import { strongPasswordPattern } from '../../../../core/forms/error_model';
+import { FocusNode } from '../../../../core/forms/focus_node';
+import { TextEditingController } from '../../../../core/forms/text_editing_controller';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { tr } from '../../../../platform/i18n';
 import { navigator } from '../../../../platform/navigation';
 import { secureStorage } from '../../../../platform/secure_storage';
 import { GetxController } from '../../../../platform/state';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
-import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
-import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
-import { strongPasswordPattern } from '../../../../view/components/validation/error_model';
 import { RegistrationResponseModel } from '../../../model/auth/sign_up_model/registration_response_model';
 import { SignUpModel } from '../../../model/auth/sign_up_model/sign_up_model';
 import { GeneralSettingResponseModel } from '../../../model/general_setting/general_settings_response_model';

@@ -1,7 +1,7 @@
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { tr } from '../../../../platform/i18n';
 import { navigator } from '../../../../platform/navigation';
 import type { GetxController } from '../../../../platform/state';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import { BAD_RESPONSE_FORMAT, readReply, reportFailure, type StatusTest } from '../../../services/reply_reader';

@@ -1,7 +1,7 @@
 import { UrlContainer } from '../../../../core/utils/url_container';
-import { type LoadFailure, loadFailureOf } from '../../../controller/common/load_failure';
 import { ProfileResponseModel } from '../../../model/auth/profile/profile_response_model';
 import type { ApiClient } from '../../../services/api_client';
+import { type LoadFailure, loadFailureOf } from '../../../services/load_failure';
 import { type ReplyOutcome, readReply } from '../../../services/reply_reader';
 
 /** The profile requests. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import type { BinanceDepositController } from '../../../../data/controller/deposit/binance_deposit_controller';
 import { isWebAddress } from '../../../../data/controller/deposit/deposit_replies';
 import { setUpBinanceDeposit } from '../../../../data/controller/deposit/setup';
@@ -11,8 +12,8 @@ import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { CircularProgressIndicator } from '../../../components/custom_loader/circular_progress_indicator';
 import { CustomLoader } from '../../../components/custom_loader/custom_loader';
+import { SuccessDialog } from '../../../components/dialog/success_dialog';
 import { CustomDropDownTextField3 } from '../../../components/drop_down/custom_drop_down_field3';
-import { CustomSnackBar } from '../../../components/snack_bar/show_custom_snackbar';
 import { LabelText } from '../../../components/text/label_text';
 import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
 import './binance_deposit_screen.css';
@@ -145,7 +146,11 @@ function DepositForm({ c }: { c: BinanceDepositController }) {
 export function BinanceDepositScreen() {
   const argument = useRouteArguments<unknown>();
   const entry = useRouteEntry();
-  const controller = useRouteSetup(() => setUpBinanceDeposit(entry?.key ?? null));
+  const controller = useRouteSetup(() => {
+    const c = setUpBinanceDeposit(entry?.key ?? null);
+    c.presentPaid = SuccessDialog.show;
+    return c;
+  });
   const c = useController(controller);
   useAfterFirstFrame(() => {
     if (isDepositInsertData(argument)) controller.showDeposit(argument);

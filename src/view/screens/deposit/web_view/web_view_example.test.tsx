@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bars, stack } from '../../../../../tests/support/stand_in';
+import { snackBarQueue } from '../../../../core/notice/snack_bar_queue';
 import { RouteHelper } from '../../../../core/routes/route';
 import { UrlContainer } from '../../../../core/utils/url_container';
 import { Get } from '../../../../platform/di';
@@ -8,7 +9,6 @@ import { NavigatorHost, navigator } from '../../../../platform/navigation';
 import { memoryPreferences, SharedPreferences } from '../../../../platform/preferences';
 import { installStandInWebView, type StandInWebView } from '../../../../platform/web_view/testing';
 import { FRAME_PERMISSIONS, FRAME_SANDBOX, openFrame } from '../../../../platform/web_view/web';
-import { snackBarQueue } from '../../../components/snack_bar/snack_bar_queue';
 import { paymentNavigation } from './payment_navigation';
 import { WebViewExample } from './web_view_example';
 

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../../core/routes/route';
 import { UrlContainer } from '../../../../core/utils/url_container';
 import { isWebAddress } from '../../../../data/controller/deposit/deposit_replies';
@@ -7,7 +8,6 @@ import { navigator, useRouteEntry } from '../../../../platform/navigation';
 import { WebView } from '../../../../platform/web_view';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { CircularProgressIndicator } from '../../../components/custom_loader/circular_progress_indicator';
-import { CustomSnackBar } from '../../../components/snack_bar/show_custom_snackbar';
 import { paymentNavigation } from './payment_navigation';
 import './web_view_example.css';
 

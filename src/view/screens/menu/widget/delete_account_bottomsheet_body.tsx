@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { MyImages } from '../../../../core/utils/my_images';
 import type { MenuController } from '../../../../data/controller/menu/menu_controller';
 import { tr } from '../../../../platform/i18n';
@@ -8,7 +9,6 @@ import { useSheetTitleId } from '../../../components/bottom-sheet/custom_bottom_
 import { TintedIcon } from '../../../components/card/tinted_icon';
 import { CircularProgressIndicator } from '../../../components/custom_loader/circular_progress_indicator';
 import { CloseIcon } from '../../../components/image/icons';
-import { CustomSnackBar } from '../../../components/snack_bar/show_custom_snackbar';
 import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
 import './delete_account_bottomsheet_body.css';
 

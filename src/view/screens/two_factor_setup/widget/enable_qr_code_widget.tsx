@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { assetUrl, MyImages } from '../../../../core/utils/my_images';
 import { copyText } from '../../../../platform/clipboard';
 import { tr } from '../../../../platform/i18n';
 import { launchUrl } from '../../../../platform/url_launcher';
-import { CustomSnackBar } from '../../../components/snack_bar/show_custom_snackbar';
 import './enable_qr_code_widget.css';
 
 /** The authenticator app's store page; a deployment setting. */
