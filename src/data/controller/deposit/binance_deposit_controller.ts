@@ -16,7 +16,7 @@ import {
   type GatewayData,
 } from '../../model/deposit/deposit_insert_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { readReply, reportFailure } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure } from '../../services/reply_reader';
 
 export const POLL_INTERVAL_MS = 10_000;
 
@@ -64,6 +64,7 @@ export class BinanceDepositController extends GetxController {
     this.update();
     const outcome = readReply(await this.depositRepo.getBinanceInfo(), BinanceInfoResponseModel.fromJson, {
       status: 'exact',
+      accept: hasData,
     });
     if (outcome.ok) {
       this.currencies = outcome.model.data?.currencies ?? [];

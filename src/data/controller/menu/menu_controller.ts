@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../view/components/text-form-field/
 import { UserInfoResponseModel } from '../../model/auth/profile/user_info_response_model';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
-import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
+import { type GeneralSettingRepo, generalSettingReading } from '../../repo/auth/general_setting_repo';
 import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
 
 /** A feature is offered unless its setting is exactly "0" (an absent one reads "null"). */
@@ -46,7 +46,7 @@ export class MenuController extends GetxController {
   async configureMenuItem(): Promise<void> {
     const response = await this.repo.getGeneralSetting();
     if (response.statusCode === 503) this.update();
-    const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
+    const outcome = readReply(response, GeneralSettingResponseModel.fromJson, generalSettingReading);
     if (!outcome.ok) {
       reportFailure(outcome);
       return;
@@ -68,7 +68,11 @@ export class MenuController extends GetxController {
 
   async loadUserInfo(): Promise<void> {
     const response = await this.repo.getUserInfo();
-    const outcome = readReply(response, UserInfoResponseModel.fromJson, { status: 'exact' });
+    // Without the user the KYC badge would read "not verified".
+    const outcome = readReply(response, UserInfoResponseModel.fromJson, {
+      status: 'exact',
+      accept: (model) => model.data?.user != null,
+    });
     if (!outcome.ok) {
       reportFailure(outcome);
       return;

@@ -6,8 +6,9 @@ import { TextEditingController } from '../../../view/components/text-form-field/
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { type Pool, PoolResponseModel } from '../../model/pool/pool_response_model';
 import type { PoolRepo } from '../../repo/pool/pool_repo';
-import { failureText, readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure, successMessages } from '../../services/reply_reader';
 import type { ProfileController } from '../auth/profile/profile_controller';
+import { type LoadFailure, loadFailureOf } from '../common/load_failure';
 import { poolShare, walletField, walletOption } from './pool_texts';
 
 export const SELECT_ONE = 'Select One';
@@ -31,7 +32,7 @@ export class PoolController extends GetxController {
   walletList: string[] = [SELECT_ONE, 'Deposit Wallet', 'Interest Wallet'];
   isSubmitting = false;
   /** Why the pools could not be loaded; null when they could. */
-  loadError: string | null = null;
+  loadError: LoadFailure | null = null;
 
   constructor(poolRepo: PoolRepo, profileController: ProfileController) {
     super();
@@ -67,14 +68,17 @@ export class PoolController extends GetxController {
     this.isLoading = true;
     this.update();
     const response = await this.poolRepo.getPoolPlans();
-    const outcome = readReply(response, PoolResponseModel.fromJson, { status: 'exact' });
+    const outcome = readReply(response, PoolResponseModel.fromJson, {
+      status: 'exact',
+      accept: hasData,
+    });
     if (outcome.ok) {
       const pools = outcome.model.data?.pools;
       if (pools && pools.length > 0) this.poolList = [...pools];
       this.loadError = null;
     } else {
       reportFailure(outcome);
-      this.loadError = failureText(outcome.messages);
+      this.loadError = loadFailureOf(outcome);
     }
     // The cards show while the balances are still on their way.
     this.isLoading = false;
