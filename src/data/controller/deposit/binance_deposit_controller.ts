@@ -150,6 +150,8 @@ export class BinanceDepositController extends GetxController {
       this.update();
     }
     const response = await this.depositRepo.checkBinanceStatus(trx);
+    // A 401 closes the screen on its way to sign-in, a timer's check too: it is told all the same.
+    if (response.statusCode === 401) reportFailure([response.message]);
     if (this.closed) return;
     if (!isFromPolling) {
       this.isChecking = false;
@@ -166,7 +168,7 @@ export class BinanceDepositController extends GetxController {
     }
     // A reply that was read but is not "success" (pending, say) is no failure: the checks go on.
     if (outcome.model !== null && outcome.model.status?.toLowerCase() !== 'error') return;
-    if (!isFromPolling) reportFailure(outcome);
+    if (!isFromPolling && outcome.status !== 401) reportFailure(outcome);
   }
 
   private showSuccess(message: string): void {
