@@ -561,10 +561,11 @@ for (const row of ROWS) {
 
         const expected = typeof fault.told === 'function' ? fault.told(row) : fault.told;
         if (expected === 'sign-in') {
+          // Never without a word (checked first: the bar goes after 3 seconds); a screen that reads a refused body
+          // whatever its status shows the reply's own.
+          await expect(page.getByText(/^(Unauthorized|Unauthenticated\.)$/).first()).toBeVisible();
           await expect(page).toHaveURL(/#\/login_screen$/);
           await expect(shown(page).getByText('Welcome Back!')).toBeVisible();
-          // Never without a word; a screen that reads a refused body whatever its status shows the reply's own.
-          await expect(page.getByText(/^(Unauthorized|Unauthenticated\.)$/).first()).toBeVisible();
         } else if (expected === 'content') {
           await expect(row.content(page)).toBeVisible({ timeout: 10_000 });
         } else if (typeof expected === 'object' && 'done' in expected) {

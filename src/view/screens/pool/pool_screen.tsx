@@ -35,11 +35,7 @@ export function PoolScreen() {
   if (controller.isLoading) {
     body = <CustomLoader />;
   } else if (controller.loadError !== null && controller.poolList.length === 0) {
-    body = (
-      <div className="pool-screen-error">
-        <LoadFailedView failure={controller.loadError} onRetry={() => void controller.loadData()} />
-      </div>
-    );
+    body = <LoadFailedView failure={controller.loadError} onRetry={() => void controller.loadData()} />;
   } else {
     body = (
       <div className="pool-screen-list">
