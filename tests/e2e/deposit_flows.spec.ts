@@ -123,7 +123,7 @@ test('a Binance deposit is checked every 10 seconds until it is paid; none is ch
   await page.clock.fastForward(10_000);
   await expect.poll(checks).toBe(3);
   const dialog = page.locator('.success-dialog');
-  await expect(dialog.getByText('Deposit received successfully')).toBeVisible();
+  await expect(dialog.getByText('Deposit received successfully', { exact: true })).toBeVisible();
   await app.screenshot('binance-success-dark');
   await dialog.getByRole('button', { name: 'OK' }).click();
   // Back over the sheet, which kept its amount.

@@ -17,7 +17,7 @@ import { GetxController } from '../../../platform/state';
 import { DepositInsertResponseModel } from '../../model/deposit/deposit_insert_response_model';
 import { Method, type Methods, makeMethods } from '../../model/deposit/deposit_method_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { readReply, reportFailure } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure } from '../../services/reply_reader';
 import { isWebAddress, readGatewayList } from './deposit_replies';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -119,14 +119,15 @@ export class AddNewDepositController extends GetxController {
     this.update();
     const response = await this.depositRepo.getDepositMethod();
     this.methodList = [depositPlaceholder()];
-    const outcome = readReply(response, readGatewayList);
+    const outcome = readReply(response, readGatewayList, { accept: hasData });
     if (outcome.ok) {
       const methods = outcome.model.data?.methods;
       if (methods && methods.length > 0) this.methodList.push(...methods);
-      this.setPaymentMethod(this.methodList[0]);
     } else {
       reportFailure(outcome);
     }
+    // A failed load leaves the field at "Select One" too.
+    this.setPaymentMethod(this.methodList[0]);
     this.isLoading = false;
     this.update();
   }

@@ -91,6 +91,24 @@ describe('the payment checks', () => {
     expect(await checks()).toBe(2);
   });
 
+  it.each([
+    ['a pressed check', false],
+    ['a timer check', true],
+  ])('%s that meets a 401 says so on its way to sign-in, though the screen closed meanwhile', async (_, timer) => {
+    const c = onRoute();
+    c.showDeposit(await pendingDeposit());
+    await app.control.fault({
+      path: '/api/deposit/binance/check-status',
+      status: 401,
+      body: '{"message":"Unauthenticated."}',
+      delayMs: 50,
+    });
+    const checking = c.checkStatus(timer);
+    c.onClose();
+    await checking;
+    expect([snackMessages(), stack()]).toEqual([['error: Unauthorized'], [RouteHelper.loginScreen]]);
+  });
+
   it('a deposit without a number shows its view but checks nothing', async () => {
     const c = onRoute();
     const data = await pendingDeposit();

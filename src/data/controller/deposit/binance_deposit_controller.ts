@@ -16,7 +16,7 @@ import {
   type GatewayData,
 } from '../../model/deposit/deposit_insert_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { readReply, reportFailure } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure } from '../../services/reply_reader';
 
 export const POLL_INTERVAL_MS = 10_000;
 
@@ -64,6 +64,7 @@ export class BinanceDepositController extends GetxController {
     this.update();
     const outcome = readReply(await this.depositRepo.getBinanceInfo(), BinanceInfoResponseModel.fromJson, {
       status: 'exact',
+      accept: hasData,
     });
     if (outcome.ok) {
       this.currencies = outcome.model.data?.currencies ?? [];
@@ -154,6 +155,8 @@ export class BinanceDepositController extends GetxController {
       this.update();
     }
     const response = await this.depositRepo.checkBinanceStatus(trx);
+    // A 401 closes the screen on its way to sign-in, a timer's check too: it is told all the same.
+    if (response.statusCode === 401) reportFailure([response.message]);
     if (this.closed) return;
     if (!isFromPolling) {
       this.isChecking = false;
@@ -170,7 +173,7 @@ export class BinanceDepositController extends GetxController {
     }
     // A reply that was read but is not "success" (pending, say) is no failure: the checks go on.
     if (outcome.model !== null && outcome.model.status?.toLowerCase() !== 'error') return;
-    if (!isFromPolling) reportFailure(outcome);
+    if (!isFromPolling && outcome.status !== 401) reportFailure(outcome);
   }
 
   /** How a paid deposit is told: the screen hands in its success dialog (`message`, then `onOk` when pressed). */

@@ -8,7 +8,7 @@ import {
   DepositHistoryResponseModel,
 } from '../../model/deposit/deposit_history_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { readReply } from '../../services/reply_reader';
+import { hasData, readReply } from '../../services/reply_reader';
 import { PagedList, type PageResult } from '../common/paged_list';
 
 export interface DepositStatus {
@@ -96,9 +96,9 @@ export class DepositController extends GetxController {
     const outcome = readReply(
       await this.depositRepo.getDepositHistory(page, this.searchText),
       DepositHistoryResponseModel.fromJson,
-      { fallback: 'Unknown Validation Error' },
+      { fallback: 'Unknown Validation Error', accept: hasData },
     );
-    if (!outcome.ok) return { ok: false, messages: outcome.messages };
+    if (!outcome.ok) return outcome;
     const deposits = outcome.model.data?.deposits;
     return { ok: true, items: deposits?.data ?? [], next: deposits?.nextPageUrl ?? null };
   }

@@ -93,7 +93,13 @@ describe('the feature switches', () => {
     ['a refusal without a message', { body: '{"status":"error"}' }, 'Something went wrong'],
     ['no network', { drop: true }, 'No internet connection'],
     ['a server error', { status: 500 }, 'Server Error'],
-    ['a body that is not JSON', { body: 'maintenance' }, 'Bad Response Format!'],
+    // The settings' own text for a reply that cannot be read.
+    ['a body that is not JSON', { body: 'maintenance' }, 'Something went wrong'],
+    [
+      'a success without data',
+      { body: '{"status":"success","message":{"success":["ok"]},"data":null}' },
+      'Something went wrong',
+    ],
   ])('%s, and the switches and the cache stay', async (_, fault, message) => {
     const c = controller();
     c.isPoolEnable = false;
@@ -123,7 +129,9 @@ describe('the KYC badge and the sign-in provider', () => {
   });
 
   it.each<[string, string, [string, string][]]>([
-    ['a reply without a user reads as unverified, not social', '{"status":"success","data":{}}', []],
+    // Without the user the badge would read "not verified": the reply cannot be read, and the badge holds.
+    ['a reply without a user', '{"status":"success","data":{}}', [['error', 'Bad Response Format!']]],
+    ['a reply whose data is null', '{"status":"success","data":null}', [['error', 'Bad Response Format!']]],
     [
       '"Success" with a capital is refused',
       '{"status":"Success","data":{"user":{"kv":1,"provider":"google"}}}',

@@ -8,7 +8,7 @@ import { GetxController } from '../../../platform/state';
 import { UserInfoResponseModel } from '../../model/auth/profile/user_info_response_model';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
-import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
+import { type GeneralSettingRepo, generalSettingReading } from '../../repo/auth/general_setting_repo';
 import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
 import { forgetAccountValues } from '../auth/account_values';
 
@@ -47,7 +47,7 @@ export class MenuController extends GetxController {
   async configureMenuItem(): Promise<void> {
     const response = await this.repo.getGeneralSetting();
     if (response.statusCode === 503) this.update();
-    const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
+    const outcome = readReply(response, GeneralSettingResponseModel.fromJson, generalSettingReading);
     if (!outcome.ok) {
       reportFailure(outcome);
       return;
@@ -69,7 +69,11 @@ export class MenuController extends GetxController {
 
   async loadUserInfo(): Promise<void> {
     const response = await this.repo.getUserInfo();
-    const outcome = readReply(response, UserInfoResponseModel.fromJson, { status: 'exact' });
+    // Without the user the KYC badge would read "not verified".
+    const outcome = readReply(response, UserInfoResponseModel.fromJson, {
+      status: 'exact',
+      accept: (model) => model.data?.user != null,
+    });
     if (!outcome.ok) {
       reportFailure(outcome);
       return;

@@ -20,7 +20,7 @@ import { type Methods, makeMethods } from '../../model/deposit/deposit_method_re
 import { PlanResponseModel } from '../../model/payment_method/plan_response_model';
 import type { Plans } from '../../model/plan/pricing_plan_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure, successMessages } from '../../services/reply_reader';
 import { isWebAddress, readGatewayList } from '../deposit/deposit_replies';
 
 /** What an entry of "Pay Via" is; the placeholder and the deposit wallet share an id, so entries are told by kind. */
@@ -181,7 +181,7 @@ export class PaymentMethodController extends GetxController {
     this.currencySymbol = this.depositRepo.apiClient.getCurrencyOrUsername({ isSymbol: true });
     this.selected = paymentPlaceholder();
     this.paymentList.push(this.selected);
-    const outcome = readReply(await this.depositRepo.getDepositMethod(), readGatewayList);
+    const outcome = readReply(await this.depositRepo.getDepositMethod(), readGatewayList, { accept: hasData });
     if (outcome.ok) {
       for (const method of outcome.model.data?.methods ?? []) this.paymentList.push({ kind: 'gateway', method });
       this.selected = this.paymentList[0];
@@ -204,7 +204,9 @@ export class PaymentMethodController extends GetxController {
   }
 
   private async loadWallets() {
-    const outcome = readReply(await this.depositRepo.getUserInfo(), ProfileResponseModel.fromJson);
+    const outcome = readReply(await this.depositRepo.getUserInfo(), ProfileResponseModel.fromJson, {
+      accept: (model) => model.data?.user != null,
+    });
     if (!outcome.ok) return { ok: false as const, outcome };
     const user = outcome.model.data?.user;
     const balance = (text: string | null | undefined) => (text == null ? '0.0' : fixed(text));

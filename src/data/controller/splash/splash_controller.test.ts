@@ -245,11 +245,18 @@ describe('the general settings at start', () => {
       ['error: Something went wrong'],
       false,
     ],
-    ['a body that is not JSON', { body: '<html>' }, ['error: Bad Response Format!'], false],
+    // The settings' own text for a reply that cannot be read.
+    ['a body that is not JSON', { body: '<html>' }, ['error: Something went wrong'], false],
     [
       'a body of the wrong shape',
       { body: envelope({ status: 'success', data: { general_setting: { id: 'one' } } }) },
-      ['error: Bad Response Format!'],
+      ['error: Something went wrong'],
+      false,
+    ],
+    [
+      'a success without data',
+      { body: envelope({ status: 'success', data: null }) },
+      ['error: Something went wrong'],
       false,
     ],
     ['a 500 reply', { status: 500 }, ['error: Server Error'], false],

@@ -5,7 +5,7 @@ import type { SharedPreferences } from '../../../platform/preferences';
 import { secureStorage, secureStorageOpened } from '../../../platform/secure_storage';
 import { GetxController } from '../../../platform/state';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
-import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
+import { type GeneralSettingRepo, generalSettingReading } from '../../repo/auth/general_setting_repo';
 import { readReply, reportFailure } from '../../services/reply_reader';
 import { languagePackOf, readPackReply, registerLanguagePackAtStart } from '../localization/language_pack';
 import type { LocalizationController } from '../localization/localization_controller';
@@ -93,7 +93,7 @@ export class SplashController extends GetxController {
       if (!firstRun || isRemember) second = new Promise((resolve) => setTimeout(resolve, 1000));
       // The splash's requests carry no token: the protected storage may still be opening until now.
       await secureStorageOpened();
-      const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
+      const outcome = readReply(response, GeneralSettingResponseModel.fromJson, generalSettingReading);
       if (outcome.ok) {
         // Readers see the settings at once; their protected copy is written meanwhile (a copy that cannot be
         // written must not keep the user on the splash, nor may its writing hold the second back).

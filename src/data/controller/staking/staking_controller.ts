@@ -13,7 +13,7 @@ import {
   StakingResponseModel,
 } from '../../model/staking/staking_response_model';
 import type { StakingRepo } from '../../repo/staking/staking_repo';
-import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure, successMessages } from '../../services/reply_reader';
 import type { ProfileController } from '../auth/profile/profile_controller';
 import { PagedList, type PageResult } from '../common/paged_list';
 import { rangeLabel, stakingTotal } from './staking_texts';
@@ -142,8 +142,8 @@ export class StakingController extends GetxController {
 
   private async getStakingData(page: number): Promise<PageResult<MyStakings>> {
     const response = await this.stakingRepo.getStakData(page);
-    const outcome = readReply(response, StakingResponseModel.fromJson, { status: 'lower' });
-    if (!outcome.ok) return { ok: false, messages: outcome.messages };
+    const outcome = readReply(response, StakingResponseModel.fromJson, { status: 'lower', accept: hasData });
+    if (!outcome.ok) return outcome;
     const data = outcome.model.data;
     if (page === 1) {
       // Replaced, never added to, so a second load shows one placeholder and each offer once.

@@ -11,6 +11,7 @@ import {
   SupportTicketViewResponseModel,
 } from '../../model/support/ticket_records';
 import type { SupportRepo } from '../../repo/support/support_repo';
+import { type LoadFailure, loadFailureOf } from '../../services/load_failure';
 import { readBody, readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../services/reply_reader';
 import { ATTACHMENT_TYPES, attachmentTarget, isUnderAssetBase, mayCarryToken, savedFileName } from './attachment_file';
 import { AttachmentFormController } from './attachment_form';
@@ -36,6 +37,8 @@ export class TicketDetailsController extends AttachmentFormController {
   /** The last view reply, whatever its status; the header and the close action read its ticket. */
   model = new SupportTicketViewResponseModel();
   messageList: SupportMessage[] = [];
+  /** Why the thread could not be shown: set while no ticket has been read. */
+  loadError: LoadFailure | null = null;
   submitLoading = false;
   closeLoading = false;
   downLoadSaveDir = '';
@@ -68,15 +71,20 @@ export class TicketDetailsController extends AttachmentFormController {
     this.isLoading = shouldLoad;
     this.update();
     const response = await this.repo.getSingleTicket(this.ticketId);
-    const outcome = readReply(response, SupportTicketViewResponseModel.fromJson);
-    // A reply that was read becomes the last reply, a refusal too.
-    if (outcome.model) this.model = outcome.model;
+    const outcome = readReply(response, SupportTicketViewResponseModel.fromJson, {
+      accept: (model) => model.data?.my_ticket != null,
+    });
+    // A reply that was read becomes the last reply, a refusal too; one without its ticket does not.
+    if (outcome.model && (outcome.ok || outcome.status === 200)) this.model = outcome.model;
     if (outcome.ok) {
+      this.loadError = null;
       const data = outcome.model.data;
       this.myTicket = data?.my_ticket ?? null;
       // An empty conversation in a reply keeps the one on screen.
       if (data && data.messages.length > 0) this.messageList = [...data.messages];
     } else {
+      // Without a ticket read yet there is nothing to answer: the page says why, with a way to try again.
+      if (this.myTicket === null) this.loadError = loadFailureOf(outcome);
       reportFailure(outcome);
     }
     this.isLoading = false;

@@ -13,7 +13,7 @@ import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { CircleIconButton } from '../../components/image/circle_icon_button';
-import { NoDataWidget } from '../../components/no_data/no_data_widget';
+import { LoadFailedView } from '../../components/no_data/load_failed_view';
 import { PoolCardWidget } from './pool_card_widget';
 import './pool_screen.css';
 
@@ -30,11 +30,7 @@ export function PoolScreen() {
   if (controller.isLoading) {
     body = <CustomLoader />;
   } else if (controller.loadError !== null && controller.poolList.length === 0) {
-    body = (
-      <div className="pool-screen-error" role="alert">
-        <NoDataWidget text={controller.loadError} />
-      </div>
-    );
+    body = <LoadFailedView failure={controller.loadError} onRetry={() => void controller.loadData()} />;
   } else {
     body = (
       <div className="pool-screen-list">

@@ -13,6 +13,7 @@ import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { WarningAlertDialog } from '../../components/dialog/warning_alert_dialog';
+import { LoadFailedView } from '../../components/no_data/load_failed_view';
 import { CustomTextField } from '../../components/text-form-field/custom_text_field';
 import { AttachmentPickerField } from './widget/attachment_picker_field';
 import { AttachmentSection } from './widget/attachment_section';
@@ -80,7 +81,7 @@ function confirmClose(controller: TicketDetailsController): void {
 function CloseAction({ controller }: { controller: TicketDetailsController }) {
   if (controller.isClosed) return null;
   if (controller.closeLoading) return <span className="ticket-details-action">{tr('Loading...')}</span>;
-  if (controller.isLoading) return <span className="ticket-details-action-gap" />;
+  if (controller.isLoading || controller.loadError) return <span className="ticket-details-action-gap" />;
   return (
     <button type="button" className="ticket-details-action" onClick={() => confirmClose(controller)}>
       {tr('Close')}
@@ -101,6 +102,8 @@ export function TicketDetailsScreen() {
       <CustomAppBar title="Ticket Details" actions={<CloseAction controller={controller} />} />
       {controller.isLoading ? (
         <CustomLoader isFullScreen />
+      ) : controller.loadError ? (
+        <LoadFailedView failure={controller.loadError} onRetry={() => void controller.loadData()} />
       ) : (
         <main className="ticket-details-screen-body">
           <TicketStatusWidget ticket={controller.shownTicket} />

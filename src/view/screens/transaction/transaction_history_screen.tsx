@@ -92,6 +92,7 @@ export function TransactionHistoryScreen({ wallet }: { wallet: string | null }) 
       emptyText={tr('No Transaction Found')}
       renderItem={(row, i) => <CustomTransactionCard key={row.id ?? `i${i}`} controller={controller} index={i} />}
       onLoadMore={() => void controller.loadPaginationData()}
+      onRetry={() => void controller.filterData()}
       className="trx-list"
     />
   );

@@ -92,11 +92,18 @@ describe('loading the profile', () => {
     expect(controller.loadFailure).toBeNull();
   });
 
-  it('a 401 gives the empty model and the sign-in screen', async () => {
+  it('a 401 gives the empty model and the sign-in screen, and says so: the page that would is gone', async () => {
     await app.control.fault({ path, status: 401 });
     await controller.loadProfileInfo();
     expect(controller.model.data).toBeNull();
     expect(stack()).toEqual(['/login_screen']);
+    expect(bars()).toEqual([['error', 'Unauthorized']]);
+  });
+
+  it('a 401 is told to the screens that read the profile without a word of their own, too', async () => {
+    await app.control.fault({ path, status: 401 });
+    const model = await new ProfileRepo(app.api).loadProfileInfo();
+    expect([model.data, stack(), bars()]).toEqual([null, ['/login_screen'], [['error', 'Unauthorized']]]);
   });
 
   it('a success without a user empties the state but leaves the stored name alone', async () => {

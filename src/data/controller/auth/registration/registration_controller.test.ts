@@ -56,7 +56,14 @@ describe('loading the settings', () => {
     ['a server error', { path: settings, status: 500 }, 'Server Error', false],
     ['a refusal', { path: settings, body: '{"status":"error","message":{"error":["closed"]}}' }, 'closed', false],
     ['a refusal without message', { path: settings, body: '{"status":"error"}' }, 'Something went wrong', false],
-    ['a body that is not JSON', { path: settings, body: 'nope' }, 'Bad Response Format!', false],
+    // The settings' own text for a reply that cannot be read.
+    ['a body that is not JSON', { path: settings, body: 'nope' }, 'Something went wrong', false],
+    [
+      'a success without data',
+      { path: settings, body: '{"status":"success","data":null}' },
+      'Something went wrong',
+      false,
+    ],
   ];
   it.each(failures)('%s: the bar, the agreement required, the strength rule off', async (_, fault, bar, offline) => {
     await app.control.fault(fault);

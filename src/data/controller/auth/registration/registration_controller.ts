@@ -11,7 +11,7 @@ import { GetxController } from '../../../../platform/state';
 import { RegistrationResponseModel } from '../../../model/auth/sign_up_model/registration_response_model';
 import { SignUpModel } from '../../../model/auth/sign_up_model/sign_up_model';
 import { GeneralSettingResponseModel } from '../../../model/general_setting/general_settings_response_model';
-import type { GeneralSettingRepo } from '../../../repo/auth/general_setting_repo';
+import { type GeneralSettingRepo, generalSettingReading } from '../../../repo/auth/general_setting_repo';
 import type { RegistrationRepo } from '../../../repo/auth/registration/signup_repo';
 import { readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../../services/reply_reader';
 import { storeAccountValues } from '../account_values';
@@ -57,6 +57,7 @@ export class RegistrationController extends GetxController {
     this.update();
     const response = await this.generalSettingRepo.getGeneralSetting();
     const outcome = readReply(response, GeneralSettingResponseModel.fromJson, {
+      ...generalSettingReading,
       status: 'lower',
       errors: errorsOr(SOMETHING_WENT_WRONG),
     });
