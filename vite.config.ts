@@ -2,7 +2,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import { type Connect, defineConfig, type Plugin } from 'vite';
+import { build, type Connect, defineConfig, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 
 // Mounts the stand-in platform server on the dev and preview servers, so the app and its API share one origin.
 function standInServer(): Plugin {
@@ -44,15 +44,39 @@ function compileFirstBundleEagerly(): Plugin {
   };
 }
 
-// The page's own start-up requests (index.html) go to the API base the build was given.
-function earlyApiBase(): Plugin {
-  let base = '';
+// The page's own start-up (src/page_start.ts: the stored theme's colour, the start-up requests), built with this
+// build's settings and put inline into index.html: it runs while the page is still being read, not after a fetch.
+const PAGE_START_TAG = '<script src="/src/page_start.ts" data-inline></script>';
+function inlinePageStart(): Plugin {
+  let config: ResolvedConfig;
   return {
-    name: 'early-api-base',
-    configResolved: (config) => {
-      base = String(config.env.VITE_API_BASE ?? '');
+    name: 'inline-page-start',
+    configResolved: (resolved) => {
+      config = resolved;
     },
-    transformIndexHtml: (html) => html.replace('__EARLY_API_BASE__', JSON.stringify(base)),
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html) => {
+        if (!html.includes(PAGE_START_TAG)) return html;
+        const built = await build({
+          configFile: false,
+          root: config.root,
+          mode: config.mode,
+          envDir: config.envDir,
+          publicDir: false,
+          logLevel: 'warn',
+          build: {
+            write: false,
+            target: 'es2022',
+            minify: config.command === 'build',
+            lib: { entry: path.resolve(config.root, 'src/page_start.ts'), formats: ['iife'], name: 'pageStart' },
+          },
+        });
+        const [{ output }] = (Array.isArray(built) ? built : [built]) as Rollup.RollupOutput[];
+        const code = output[0].code.trim().replaceAll('</script', '<\\/script');
+        return html.replace(PAGE_START_TAG, `<script>${code}</script>`);
+      },
+    },
   };
 }
 
@@ -83,7 +107,7 @@ function preloadStartFonts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), standInServer(), compileFirstBundleEagerly(), earlyApiBase(), preloadStartFonts()],
+  plugins: [react(), standInServer(), compileFirstBundleEagerly(), inlinePageStart(), preloadStartFonts()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

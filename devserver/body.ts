@@ -27,7 +27,7 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-export function addField(fields: Fields, name: string, value: string): void {
+function addField(fields: Fields, name: string, value: string): void {
   const current = fields[name];
   if (current === undefined) fields[name] = value;
   else if (Array.isArray(current)) current.push(value);

@@ -3,7 +3,7 @@ import type { Fields } from './types.ts';
 // One page of a list, written the way the platform writes its page objects: the links carry every query value
 // of the request but "page", then the page number.
 
-export interface PageOptions {
+interface PageOptions {
   /** The origin the request came to. */
   origin: string;
   /** The endpoint below "/api/", e.g. "deposit/history". */

@@ -27,13 +27,13 @@ export interface RequestContext {
   account: DemoAccount | undefined;
 }
 
-export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
 /** The context of a route that needs a signed-in user: the account is always there. */
 export type UserContext = RequestContext & { account: DemoAccount };
-export type UserHandler = (ctx: UserContext) => Reply | Promise<Reply>;
+type UserHandler = (ctx: UserContext) => Reply | Promise<Reply>;
 
-export interface RouteOptions {
+interface RouteOptions {
   /** Needs a bearer token of a live account; answered 401 otherwise. */
   auth?: boolean;
 }
@@ -47,7 +47,7 @@ interface Route {
   site: boolean;
 }
 
-export type Match =
+type Match =
   | { kind: 'found'; handler: Handler; auth: boolean; params: Record<string, string> }
   | { kind: 'wrong-method'; allow: string[] }
   | { kind: 'none' };

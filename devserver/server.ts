@@ -12,14 +12,14 @@ import type { FaultSpec, RecordedRequest } from './types.ts';
 
 export type { FaultSpec, RecordedRequest } from './types.ts';
 
-export interface StandInOptions {
+interface StandInOptions {
   /** Serve "/__control/..." (fault injection, request log, state patches); 404 otherwise. */
   control?: boolean;
   /** A built app to serve for every other GET, with index.html for the app's own routes. */
   staticDir?: string;
 }
 
-export interface StandIn {
+interface StandIn {
   /** Answers the request, or calls next() for paths it does not serve. */
   handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void;
   /** Demo data, faults and the request log back to the seed. */

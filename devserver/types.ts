@@ -3,7 +3,7 @@
 /** Query or form fields; a name sent more than once keeps every value in order. */
 export type Fields = Record<string, string | string[]>;
 
-export interface RecordedFile {
+interface RecordedFile {
   field: string;
   name: string;
   size: number;

@@ -73,15 +73,30 @@ type Probe = Window & {
 };
 
 /**
- * In the page from its first line: when a visible, usable element matching `selector` is first painted. The
- * time is taken in a task queued from the frame that shows it, so it is after that frame and a press would be
- * handled then.
+ * In the page from its first line: when a visible, usable element matching `selector` is first painted: shown at
+ * full opacity (no fade still running on it or around it), and a tap at its centre reaching it. The time is taken
+ * in a task queued from the frame that shows it, so it is after that frame and a press would be handled then.
  */
 function watchField(selector: string): void {
   const w = window as Probe;
+  const opaque = (el: Element) => {
+    for (let at: Element | null = el; at; at = at.parentElement) if (getComputedStyle(at).opacity !== '1') return false;
+    return true;
+  };
+  const reachable = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  };
   const look = () => {
     const el = document.querySelector(selector);
-    if (el instanceof HTMLElement && el.checkVisibility() && !el.closest('[inert],[hidden]')) {
+    if (
+      el instanceof HTMLElement &&
+      el.checkVisibility({ visibilityProperty: true }) &&
+      !el.closest('[inert],[hidden]') &&
+      opaque(el) &&
+      reachable(el)
+    ) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         w.__fieldAt = performance.now();

@@ -1,5 +1,5 @@
 // Draws the app's pictures and its one animation into public/assets: line icons on a 24-unit grid in the
-// palette's gold, larger pictures in gold and greys. Run: npx node scripts/draw_assets.ts
+// palette's gold, larger pictures in gold and greys. Run: npm run assets
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import {

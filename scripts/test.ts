@@ -20,6 +20,7 @@ function step(name: string, cmd: string, args: string[], extraEnv: Record<string
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['biome', 'check', '.']);
+step('import rules', 'node', ['scripts/check_imports.ts']);
 step('unit tests', 'npx', [
   'vitest',
   'run',

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { prepareSnackBarIcons } from './core/notice/show_custom_snackbar';
 import { RouteHelper } from './core/routes/route';
 import { preloadScreens, startScreens } from './core/routes/route_table';
 import { SharedPreferenceHelper } from './core/utils/shared_preference_helper';
@@ -9,14 +10,13 @@ import { exitApp, onDeviceBack } from './platform/app';
 import { Get } from './platform/di';
 import { translations as registry, type Translations } from './platform/i18n';
 import { afterNextFrame, inIdleTurns } from './platform/idle';
-import { bindBrowserHistory, NavigatorHost, navigator } from './platform/navigation';
+import { bindBrowserHistory, bindEscapeKey, NavigatorHost, navigator } from './platform/navigation';
 import { SharedPreferences } from './platform/preferences';
 import { useController } from './platform/state';
 import { CustomSnackBarHost } from './view/components/snack_bar/custom_snack_bar_host';
-import { prepareSnackBarIcons } from './view/components/snack_bar/show_custom_snackbar';
 
-export const appTitle = 'Kestrova';
-export const initialRoute = '/splash_screen';
+const appTitle = 'Kestrova';
+const initialRoute = '/splash_screen';
 
 /** Fetches what the views shown without a network need, while there is one. */
 async function prepareForOffline(): Promise<void> {
@@ -29,20 +29,30 @@ async function warmPictureCache(): Promise<void> {
   await (await import('./platform/image_cache')).imageCache().warmUp();
 }
 
-/** Settles once the first screen after the splash is on top; `stop` lets go of the navigator. */
+/**
+ * Settles once the first screen after the splash is on top and its first frame is drawn (what waits for it must
+ * not delay that frame); `stop` lets go of the navigator.
+ */
 function splashLeft(): { left: Promise<void>; stop: () => void } {
   let unsubscribe = () => {};
+  let cancelFrame = () => {};
   const left = new Promise<void>((resolve) => {
     const look = () => {
       const route = navigator.currentRoute;
       if (!route || route === initialRoute) return;
       unsubscribe();
-      resolve();
+      cancelFrame = afterNextFrame(resolve);
     };
     unsubscribe = navigator.subscribe(look);
     look();
   });
-  return { left, stop: () => unsubscribe() };
+  return {
+    left,
+    stop: () => {
+      unsubscribe();
+      cancelFrame();
+    },
+  };
 }
 
 /**
@@ -52,13 +62,16 @@ function splashLeft(): { left: Promise<void>; stop: () => void } {
 function wireApp(): () => void {
   const unbindHistory = bindBrowserHistory(navigator);
   const unbindBack = onDeviceBack(() => void navigator.systemBack());
+  const unbindEscape = bindEscapeKey(navigator);
   // At idle moments: the code of the screen the splash opens, once the start-up requests are answered (nothing may
   // run while their replies come in); the rest once the splash has made way, the other screens of a start first;
   // then what the offline view and the snack bars draw is fetched, and the picture cache opens its store (a worker
   // that loads its engine, its own code too kept off the first screen), so that the first picture finds it ready.
   const prefs = Get.find(SharedPreferences);
-  const firstRun = prefs.getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true;
-  const start = startScreens(firstRun, prefs.getBool(SharedPreferenceHelper.rememberMeKey) ?? false);
+  const remembered = prefs.getBool(SharedPreferenceHelper.rememberMeKey) ?? false;
+  // A remembered user goes home even when the onboarding was skipped.
+  const firstRun = (prefs.getBool(SharedPreferenceHelper.firstTimeAppOpen) ?? true) && !remembered;
+  const start = startScreens(firstRun, remembered);
   const splash = splashLeft();
   const stopPreload = preloadScreens(start.next, {
     // A first run goes from the requests straight to the onboarding; a returning one has the splash's second.
@@ -73,6 +86,7 @@ function wireApp(): () => void {
   return () => {
     unbindHistory();
     unbindBack();
+    unbindEscape();
     splash.stop();
     stopPreload();
     stopWarmUp();

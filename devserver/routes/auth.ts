@@ -18,7 +18,7 @@ export function issueToken(state: DemoState, account: DemoAccount): string {
 }
 
 /** The account whose user name, or e-mail address in any letter case, is `identifier`. */
-export function accountByLogin(state: DemoState, identifier: string): DemoAccount | undefined {
+function accountByLogin(state: DemoState, identifier: string): DemoAccount | undefined {
   const lower = identifier.toLowerCase();
   return state.accounts.find(
     (a) => (a.user.username !== null && a.user.username === identifier) || a.user.email?.toLowerCase() === lower,

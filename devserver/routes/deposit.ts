@@ -26,9 +26,9 @@ import {
 import type { DemoAccount, DemoState, InvestRecord, PlanRecord } from '../state.ts';
 
 /** Where a payment ends: the site's own deposit history. */
-export const PAYMENT_END_PATH = '/user/deposit/history';
-export const CHECKOUT_PATH = '/gateway/checkout';
-export const QR_DIR = '/storage/deposit/binance/';
+const PAYMENT_END_PATH = '/user/deposit/history';
+const CHECKOUT_PATH = '/gateway/checkout';
+const QR_DIR = '/storage/deposit/binance/';
 
 const DECIMAL = /^\d+(\.\d+)?$/;
 

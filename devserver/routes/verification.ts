@@ -13,9 +13,6 @@ export const TWO_FACTOR_CODE = '314159';
 /** The code every password-recovery mail carries. */
 export const PASSWORD_RESET_CODE = '583920';
 
-/** Where the flag pictures are served, below the flag service's base. */
-export const FLAG_PATH = '/data/flags/h24/';
-
 export interface Country {
   country: string;
   dial_code: string;

@@ -11,7 +11,7 @@ export interface FormFieldRecord {
   type: string;
 }
 
-export interface KycSubmission {
+interface KycSubmission {
   userId: number;
   fields: Record<string, string | string[]>;
   files: { field: string; name: string; size: number }[];

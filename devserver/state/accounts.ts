@@ -8,7 +8,7 @@ export const DEMO_PASSWORD = 'demo1234';
 /** Issued to the demo user at every seed, so tests can call authorised endpoints without signing in. */
 export const DEMO_TOKEN = '7|kXq4vR2mT9pLw8sYb3nZc6hJd1fGa5eUo0iQ';
 /** A second account, with two-factor authentication on: every sign-in must pass its code. */
-export const TWO_FACTOR_USER_ID = 2;
+const TWO_FACTOR_USER_ID = 2;
 export const TWO_FACTOR_USERNAME = 'guardian';
 export const TWO_FACTOR_PASSWORD = 'guard1234';
 export const TWO_FACTOR_TOKEN = '8|Wm2xQ7rT4kLp9sVb6nZc3hJd8fGa1eUo5iYt';

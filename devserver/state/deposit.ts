@@ -1,10 +1,10 @@
 // Gateways, the demo user's deposits, and plan investments waiting for their gateway payment.
 import Big from 'big.js';
-import { DEMO_USER_ID } from '../state.ts';
 import { UserTable } from '../table.ts';
+import { DEMO_USER_ID } from './accounts.ts';
 
 /** The gateway's own record, nested in a gateway of the list. */
-export interface GatewayMethodRecord {
+interface GatewayMethodRecord {
   id: number;
   form_id: number;
   code: number;
@@ -78,7 +78,7 @@ export interface DepositState {
   nextTrx: number;
 }
 
-export const BINANCE_METHOD_CODE = 125;
+const BINANCE_METHOD_CODE = 125;
 
 function gateway(
   id: number,

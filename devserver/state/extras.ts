@@ -50,7 +50,7 @@ export interface ScheduleRecord extends OwnedRow {
 }
 
 /** A staking offer: a number of days at an interest percent. */
-export interface StakingOffer {
+interface StakingOffer {
   id: number;
   days: number;
   interest_percent: string;
@@ -71,7 +71,7 @@ export interface StakingRecord extends OwnedRow {
   updated_at: string;
 }
 
-export interface RankRecord {
+interface RankRecord {
   id: number;
   icon: string;
   level: string;
@@ -86,7 +86,7 @@ export interface RankRecord {
 }
 
 /** A user who signed up with `user_id`'s referral code; `level` counts the generations below that user. */
-export interface ReferralRecord extends OwnedRow {
+interface ReferralRecord extends OwnedRow {
   username: string;
   reg_id: string | null;
   level: number;

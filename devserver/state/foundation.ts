@@ -2,7 +2,7 @@
 import { bands } from '../png.ts';
 import type { Flag, StoredFile } from './common.ts';
 
-export interface SocialProvider {
+interface SocialProvider {
   client_id: string | null;
   client_secret: string | null;
   status: string;
@@ -70,7 +70,7 @@ export interface GeneralSetting {
   updated_at: string | null;
 }
 
-export interface LanguageRecord {
+interface LanguageRecord {
   id: number;
   name: string;
   code: string;

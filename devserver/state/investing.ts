@@ -19,7 +19,7 @@ export interface PlanRecord {
 }
 
 /** The plan as nested in an investment. */
-export interface InvestPlanRecord {
+interface InvestPlanRecord {
   id: number;
   name: string;
   minimum: string;

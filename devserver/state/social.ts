@@ -1,7 +1,7 @@
 // Social sign-in: the fake LinkedIn's member, codes and tokens, and the Google tokens the stand-in accepts.
 
 /** The OpenID user information of a LinkedIn member. */
-export interface LinkedInMember {
+interface LinkedInMember {
   sub: string;
   email_verified: boolean;
   name: string;
@@ -12,7 +12,7 @@ export interface LinkedInMember {
   locale: { country: string; language: string };
 }
 
-export interface GoogleProfile {
+interface GoogleProfile {
   sub: string;
   email: string;
   name: string;
@@ -20,7 +20,7 @@ export interface GoogleProfile {
   family_name: string;
 }
 
-export interface LinkedInGrant {
+interface LinkedInGrant {
   clientId: string;
   redirectUri: string;
   scope: string[];

@@ -1,7 +1,7 @@
 // Support tickets, the FAQ and the policy pages.
 import { png } from '../png.ts';
-import type { StoredFile } from '../state.ts';
 import { UserTable } from '../table.ts';
+import type { StoredFile } from './common.ts';
 
 /** Where ticket attachments are served, below the asset base. */
 export const SUPPORT_FILE_DIR = '/storage/support/';
@@ -9,7 +9,7 @@ export const SUPPORT_FILE_DIR = '/storage/support/';
 export const ATTACHMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx'];
 
 /** Ticket status codes: 0 open, 1 answered by staff, 2 replied by the customer, 3 closed. */
-export type TicketStatus = 0 | 1 | 2 | 3;
+type TicketStatus = 0 | 1 | 2 | 3;
 
 export interface TicketRow {
   id: number;
@@ -46,7 +46,7 @@ export interface MessageRow {
   attachments: AttachmentRow[];
 }
 
-export interface FaqRow {
+interface FaqRow {
   id: number;
   data_keys: string;
   data_values: { question: string; answer: string };
@@ -55,7 +55,7 @@ export interface FaqRow {
   updated_at: string | null;
 }
 
-export interface PolicyRow {
+interface PolicyRow {
   id: number;
   data_keys: string;
   data_values: { title: string; details: string };

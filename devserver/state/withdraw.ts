@@ -15,7 +15,7 @@ export interface FormFieldRecord {
 }
 
 /** A method's form: an object keyed by label, or a list (an empty form comes as an empty list). */
-export type FormRecord = Record<string, FormFieldRecord> | FormFieldRecord[];
+type FormRecord = Record<string, FormFieldRecord> | FormFieldRecord[];
 
 export interface WithdrawMethodRecord {
   id: number;
@@ -111,7 +111,7 @@ export function centsOf(text: string | undefined): number | null {
 const TRX_LETTERS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
 /** A twelve-character transaction number, the same for the same seed. */
-export function trxFrom(seed: number): string {
+function trxFrom(seed: number): string {
   let x = (seed * 2654435761 + 97) >>> 0;
   let out = '';
   for (let i = 0; i < 12; i++) {

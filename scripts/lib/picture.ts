@@ -203,7 +203,7 @@ function passes(s: Shape): { colour: string; hit: (x: number, y: number) => bool
 }
 
 /** Premultiplied RGBA floats (0..1), `width` x `height`, over a transparent or given background. */
-export function rasterise(p: Picture, width: number, height: number, background?: string): Float64Array {
+function rasterise(p: Picture, width: number, height: number, background?: string): Float64Array {
   const px = new Float64Array(width * height * 4);
   if (background) {
     const [r, g, b] = parseColor(background);

@@ -22,7 +22,7 @@ export async function typeCode(app: AppDriver, code: string) {
 }
 
 /** A form of the sign-in road, reached and filled in, with its last field and its submit button. */
-export interface AuthForm {
+interface AuthForm {
   name: string;
   /** Opens the form and types valid input into it. */
   open(app: AppDriver, control: ControlClient): Promise<void>;
@@ -48,6 +48,11 @@ export async function toGate(app: AppDriver, control: ControlClient, user: Recor
 
 export async function openRegistration(app: AppDriver) {
   await app.openSignIn();
+  await fillRegistration(app);
+}
+
+/** From the sign-in screen: the registration form filled for a new account, the policies agreed. */
+export async function fillRegistration(app: AppDriver) {
   await app.page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(app.page.getByText('Create an account', { exact: true })).toBeVisible();
   const page = top(app);

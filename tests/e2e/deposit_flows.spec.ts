@@ -123,7 +123,7 @@ test('a Binance deposit is checked every 10 seconds until it is paid; none is ch
   await page.clock.fastForward(10_000);
   await expect.poll(checks).toBe(3);
   const dialog = page.locator('.success-dialog');
-  await expect(dialog.getByText('Deposit received successfully')).toBeVisible();
+  await expect(dialog.getByText('Deposit received successfully', { exact: true })).toBeVisible();
   await app.screenshot('binance-success-dark');
   await dialog.getByRole('button', { name: 'OK' }).click();
   // Back over the sheet, which kept its amount.
@@ -225,4 +225,68 @@ test('the deposit history in the light theme', async ({ app }) => {
   await sheet(page).getByText('Deposit', { exact: true }).click();
   await expect(shown(page).getByTestId('deposit-card')).toHaveCount(10);
   await app.screenshot('deposit-history-light');
+});
+
+/** Submits the open sheet for a Stripe deposit of `amount` and waits for the gateway's page in the frame. */
+async function payWithStripe(page: Page, amount: string) {
+  await choose(page, gatewayField(page), 'Stripe Checkout');
+  await amountField(page).fill(amount);
+  await sheet(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/#\/deposit_webView$/);
+  await expect(page.frameLocator('iframe.web-view-frame').getByText('Pay Kestrova')).toBeVisible();
+}
+
+/** The gateway's page moves inside the frame, as a user's taps on its own links move it. */
+async function moveGatewayPage(page: Page, href: string) {
+  const gateway = page.frames().find((f) => f.url().includes('/gateway/checkout/'));
+  await gateway?.evaluate((to) => {
+    const link = document.createElement('a');
+    link.href = to;
+    link.textContent = `Go to ${to}`;
+    document.body.append(link);
+  }, href);
+  await page.frameLocator('iframe.web-view-frame').getByText(`Go to ${href}`).click();
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith(href))).toBe(true);
+}
+
+test('after a gateway page that moved inside the frame, one back leaves the deposit history', async ({ app }) => {
+  const { page } = app;
+  await signIn(app);
+  const ownEntries = await page.evaluate(() => history.length);
+  await openDepositSheet(page);
+  await payWithStripe(page, '100');
+  await moveGatewayPage(page, '?step=card');
+  await expect(page.frameLocator('iframe.web-view-frame').getByText('Pay Kestrova')).toBeVisible();
+  await moveGatewayPage(page, '#details');
+  await moveGatewayPage(page, '#confirm');
+  expect(await page.evaluate(() => history.length)).toBe(ownEntries + 3);
+  await page.frameLocator('iframe.web-view-frame').getByRole('button', { name: /^Pay / }).click();
+
+  await expect(page).toHaveURL(/#\/deposit_screen$/);
+  await expect(snack(page)).toHaveText('Payment captured successfully');
+  // The frame's entries went with it.
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(ownEntries);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/home_screen$/);
+  await expect(shown(page).getByText('Nadia Rahman')).toBeVisible();
+});
+
+test("a payment begun from the deposit history's plus ends on one deposit history", async ({ app }) => {
+  const { page } = app;
+  await signIn(app, 'light');
+  await shown(page).locator('.home-bottom-section').getByText('History', { exact: true }).click();
+  await sheet(page).getByText('Deposit', { exact: true }).click();
+  await expect(page).toHaveURL(/#\/deposit_screen$/);
+  await expect(shown(page).getByTestId('deposit-card')).toHaveCount(10);
+  await shown(page).getByRole('button', { name: 'Deposit' }).click();
+  await expect(sheet(page).getByText('Select Gateway')).toBeVisible();
+  await payWithStripe(page, '60');
+  await page.frameLocator('iframe.web-view-frame').getByRole('button', { name: /^Pay / }).click();
+
+  await expect(page).toHaveURL(/#\/deposit_screen$/);
+  await expect(shown(page).getByTestId('deposit-card').first()).toContainText('Succeed');
+  await expect(page.locator('.nav-page')).toHaveCount(2);
+  await app.screenshot('deposit-history-after-payment-light');
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/#\/home_screen$/);
 });

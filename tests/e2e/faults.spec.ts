@@ -13,11 +13,17 @@ const sheet = (page: Page) => page.locator('.custom-bottom-sheet');
 /** The page on top with the sheets and dialogs over it. */
 const onTop = (page: Page) => page.locator('.nav-page:not([hidden]), .nav-overlay:not([hidden])');
 
+/**
+ * What the user is shown; 'sign-in' for the sign-in screen, 'content' when the screen works after all, `done` for
+ * a success told in the reply's own text (the form may then empty).
+ */
+type Told = string | RegExp | 'sign-in' | 'content' | { done: string };
+
 interface Fault {
   name: string;
   spec: Omit<FaultSpec, 'path' | 'method'>;
-  /** What the user is shown; 'sign-in' for the sign-in screen, 'content' when the screen works after all. */
-  told: string | RegExp | 'sign-in' | 'content' | ((row: Row) => string);
+  /** The same for every row, or each row's own. */
+  told: Told | ((row: Row) => Told);
   /** The request time limit of the app under test, shortened for this fault. */
   limitMs?: number;
 }
@@ -61,7 +67,33 @@ const FAULTS: Fault[] = [
         ? 'The server did not answer in time. Check your history before you try again.'
         : 'No internet connection',
   },
+  {
+    name: 'a success whose data is null',
+    spec: { body: '{"remark":"x","status":"success","message":{"success":["Done for this test"]},"data":null}' },
+    told: (row) => NULL_DATA_TOLD[row.screen] ?? 'Bad Response Format!',
+  },
 ];
+
+/** A screen that needs no data from the reply tells its success; the others cannot read it. */
+const DONE = { done: 'Done for this test' };
+const NULL_DATA_TOLD: Record<string, Told> = {
+  // A new account goes on to profile completion with what it has.
+  registration: 'content',
+  'password recovery': 'Password reset email sent to your email',
+  'password change': DONE,
+  'add-deposit submit': 'Something went wrong',
+  'invest submit': DONE,
+  'withdraw confirmation': DONE,
+  'balance transfer': DONE,
+  'pool join': DONE,
+  'schedule pause': DONE,
+  'staking form': DONE,
+  'new ticket': { done: 'Ticket created successfully' },
+  'ticket reply': { done: 'Replied successfully' },
+  // An empty FAQ or policy list is a refusal.
+  FAQ: 'Something went wrong',
+  policies: 'Something went wrong',
+};
 
 interface Row {
   screen: string;
@@ -565,14 +597,20 @@ for (const row of ROWS) {
         }
         await row.trigger(app);
 
-        if (fault.told === 'sign-in') {
+        const expected = typeof fault.told === 'function' ? fault.told(row) : fault.told;
+        if (expected === 'sign-in') {
+          // Never without a word (checked first: the bar goes after 3 seconds); a screen that reads a refused body
+          // whatever its status shows the reply's own.
+          await expect(page.getByText(/^(Unauthorized|Unauthenticated\.)$/).first()).toBeVisible();
           await expect(page).toHaveURL(/#\/login_screen$/);
           await expect(shown(page).getByText('Welcome Back!')).toBeVisible();
-        } else if (fault.told === 'content') {
+        } else if (expected === 'content') {
           await expect(row.content(page)).toBeVisible({ timeout: 10_000 });
+        } else if (typeof expected === 'object' && 'done' in expected) {
+          await expect(page.getByText(expected.done, { exact: true }).first()).toBeVisible();
         } else {
-          const text = typeof fault.told === 'function' ? fault.told(row) : fault.told;
-          const told = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
+          const told =
+            typeof expected === 'string' ? page.getByText(expected, { exact: true }) : page.getByText(expected);
           await expect(told.first()).toBeVisible();
           if (row.typed) await expect(row.typed.field(page)).toHaveValue(row.typed.value);
           if (fault.limitMs && row.balance) await expect(row.balance.shown(page)).toBeVisible();

@@ -132,3 +132,41 @@ for (const section of sections) {
     });
   }
 }
+
+// Two screens of the app at 200 % zoom: a 390-px phone then lays out 195 CSS px. Words wrap whole, the wallet
+// cards and the tiles stack, the user's name stays. The built app (dist/) against its stand-in, one screenful per
+// picture from the top.
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+  const screens: [string, string, number][] = [
+    ['home', '.home-screen-body', 3],
+    ['menu', '.menu-screen-body', 3],
+  ];
+  for (const [screen, body, screenfuls] of screens) {
+    for (const theme of themes) {
+      test(`${screen} at 200 % zoom, ${theme}: looks as recorded`, async ({ app }) => {
+        test.setTimeout(60_000);
+        const { page } = app;
+        await page.clock.setFixedTime(moment);
+        await app.openSignIn({ theme });
+        await app.signIn();
+        const shown = page.locator('.nav-page:not([hidden])');
+        await expect(shown.locator('.active-plan-card').first()).toBeVisible();
+        if (screen === 'menu') {
+          await shown.locator('.custom-bottom-nav').getByRole('button', { name: 'Menu' }).click();
+          await expect(shown.locator('.kyc-badge')).toHaveText('Verified');
+        }
+        await page.evaluate(() => document.fonts.ready);
+        await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+        const scroller = shown.locator(body);
+        for (let i = 0; i < screenfuls; i++) {
+          await scroller.evaluate((el, n) => el.scrollTo(0, n * el.clientHeight), i);
+          await expect(page).toHaveScreenshot(`${screen}-200-${theme}-${i + 1}.png`, {
+            animations: 'disabled',
+            maxDiffPixelRatio: 0.002,
+          });
+        }
+      });
+    }
+  }
+});

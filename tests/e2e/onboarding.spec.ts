@@ -54,6 +54,29 @@ test.describe('onboarding', () => {
     await expect.poll(() => app.route()).toBe('/onboard_screen');
   });
 
+  test('a user who skipped it and signed in with "Remember Me" starts at home, the onboarding not shown', async ({
+    app,
+  }) => {
+    await app.open();
+    await expect(title(app.page)).toHaveText('Kestrova Is Advanced Investment Platform');
+    await app.page.getByRole('button', { name: 'Skip' }).click();
+    await expect.poll(() => app.route()).toBe('/login_screen');
+    await app.page.getByRole('checkbox', { name: 'Remember Me' }).click();
+    await app.signIn();
+    await expect.poll(() => app.route()).toBe('/home_screen');
+
+    const routes: string[] = [];
+    app.page.on('framenavigated', (frame) => {
+      if (frame === app.page.mainFrame()) routes.push(app.route());
+    });
+    await app.page.reload();
+    await expect.poll(() => app.route(), { timeout: 15_000 }).toBe('/home_screen');
+    await expect(app.page.locator('.nav-page:not([hidden]) .home-screen')).toBeVisible();
+    await expect(app.page.locator('.on-boarding-screen')).toHaveCount(0);
+    expect(routes).not.toContain('/onboard_screen');
+    expect(await stored(app.page, 'first_time_app_open')).toBeNull();
+  });
+
   test('a swipe turns the page', async ({ app }) => {
     await app.open();
     await expect(title(app.page)).toHaveText('Kestrova Is Advanced Investment Platform');

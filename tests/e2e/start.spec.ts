@@ -131,6 +131,56 @@ test.describe('cold start', () => {
     });
   }
 
+  // Drawn during the splash's second, the sign-in screen is whole when that second ends: no fade, and a tap on its
+  // field reaches it. (On a machine so busy that its code comes after the second, the field comes whole later.)
+  // What waits for the splash to leave (the other screens' code) starts after that frame.
+  test('the sign-in field is usable in the first frame after the splash, and nothing is fetched ahead before it', async ({
+    app,
+  }) => {
+    type Seen = { routedAt?: number; firstShown?: { at: number; opacity: number; reached: boolean } };
+    await store(app.page, { first_time_app_open: false });
+    await app.page.addInitScript(() => {
+      const w = window as unknown as Seen;
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name].bind(history);
+        history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+          original(data, unused, url);
+          if (location.hash === '#/login_screen') w.routedAt ??= performance.now();
+        };
+      }
+      const look = () => {
+        const field = document.querySelector('[data-route="/login_screen"] input');
+        const page = field?.closest<HTMLElement>('.nav-page');
+        if (field && page && !page.hidden && !page.inert) {
+          let opacity = 1;
+          for (let at: Element | null = field; at; at = at.parentElement)
+            opacity *= Number(getComputedStyle(at).opacity);
+          const r = field.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          w.firstShown = { at: performance.now(), opacity, reached: hit !== null && field.contains(hit) };
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await app.open();
+    const seen = await (
+      await app.page.waitForFunction(() => (window as unknown as Seen).firstShown && window)
+    ).evaluate((w) => ({ routedAt: (w as unknown as Seen).routedAt!, ...(w as unknown as Seen).firstShown! }));
+    expect({ opacity: seen.opacity, reached: seen.reached }).toEqual({ opacity: 1, reached: true });
+    // Some screens are fetched ahead once the splash has left, none between its leaving and that frame.
+    await app.page.waitForTimeout(2000);
+    const starts = await app.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /^\/assets\/[^/]*\.js$/.test(new URL(e.name).pathname))
+        .map((e) => e.startTime),
+    );
+    expect(starts.filter((t) => t >= seen.routedAt && t <= seen.at)).toEqual([]);
+    expect(starts.filter((t) => t > seen.at).length).toBeGreaterThan(0);
+  });
+
   for (const [theme, dark, logo] of [
     ['dark', true, /dark-log\.png$/],
     ['light', false, /light-logo\.png$/],

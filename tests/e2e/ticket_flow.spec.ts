@@ -120,6 +120,31 @@ test('a ticket is created with two files, answered with one, its file downloaded
   expect((await control.requests({ path: '/api/ticket' })).length).toBe(listLoads + 1);
 });
 
+test('a picked file the desk refuses is named with the reason; the ticket goes with the others', async ({
+  app,
+  control,
+}) => {
+  const { page } = app;
+  await openTickets(app, 'light');
+  await shown(page).locator('.fab').click();
+  await shown(page).getByLabel('Subject').fill('Receipt');
+  await shown(page).getByLabel('Message').fill('The receipt of my deposit.');
+  const setup = { name: 'setup.apk', mimeType: 'application/vnd.android.package-archive', buffer: Buffer.from('PK') };
+  const notes = { name: 'notes', mimeType: 'text/plain', buffer: Buffer.from('notes') };
+  await pick(page, files.receipt, setup, notes);
+  const bar = page.locator('.custom-snack-bar-message');
+  await expect(bar).toContainText(
+    'setup.apk was not attached: only jpg, png, jpeg, pdf, doc and docx files can be attached.',
+  );
+  await expect(bar).toContainText('notes was not attached: its name has no file extension.');
+  await expect(shown(page).locator('.attachment-tile')).toHaveCount(1);
+  await app.screenshot('ticket-refused-file-light');
+  await shown(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Ticket created successfully')).toBeVisible();
+  const [sent] = await control.requests({ path: '/api/ticket/create' });
+  expect((sent.body as { files: { name: string }[] }).files.map((f) => f.name)).toEqual(['receipt.png']);
+});
+
 test('the list loads its next page in its last row and reloads on a pull', async ({ app, control }) => {
   const { page } = app;
   await openTickets(app);

@@ -21,7 +21,9 @@ const queries = (requests: RecordedRequest[]) =>
 const asked = async (control: { requests: (f: { path: string }) => Promise<RecordedRequest[]> }) =>
   queries(await control.requests({ path: '/api/transactions' }));
 
-const box = (page: Page, label: string) => shown(page).getByRole('button', { name: label, exact: true });
+/** The filter box under the caption `label`. */
+const box = (page: Page, label: string) =>
+  shown(page).getByRole('group', { name: label, exact: true }).getByRole('button');
 
 test('a wallet card opens the log filtered; the filters and the search reach the server in order', async ({
   app,

@@ -74,7 +74,7 @@ test('a withdrawal runs from the tile through the form to the history, and back 
   await form.getByRole('checkbox', { name: 'The account is in my name' }).click();
   await form.getByRole('checkbox', { name: 'I accept the processing time' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Bank Statement', exact: true }).click();
+  await form.getByRole('button', { name: 'Choose File, Bank Statement', exact: true }).click();
   await (await chooser).setFiles({
     name: 'statement.pdf',
     mimeType: 'application/pdf',

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type ControlClient, controlClient } from '../../devserver/control.ts';
 import { startStandIn } from '../../devserver/server.ts';
 import { DEMO_TOKEN } from '../../devserver/state.ts';
+import { snackBarQueue } from '../../src/core/notice/snack_bar_queue';
 import { protectedKeys } from '../../src/core/utils/shared_preference_helper';
 import { UrlContainer } from '../../src/core/utils/url_container';
 import { GeneralSettingResponseModel } from '../../src/data/model/general_setting/general_settings_response_model';
@@ -16,7 +17,6 @@ import { installStandInMessaging, type StandInMessaging } from '../../src/platfo
 import { navigator } from '../../src/platform/navigation/navigator';
 import { memoryPreferences, SharedPreferences } from '../../src/platform/preferences';
 import { memorySecureBackend, openSecureStorage } from '../../src/platform/secure_storage';
-import { snackBarQueue } from '../../src/view/components/snack_bar/snack_bar_queue';
 
 export interface StandInServer {
   origin: string;
@@ -43,7 +43,7 @@ export function standInForFile(): StandInServer {
   return server;
 }
 
-export interface FreshOptions {
+interface FreshOptions {
   /** Stored preferences as the store keeps them (texts, JSON-encoded where the app encodes them). */
   prefs?: Record<string, string>;
   /** The access token in secure storage; none unless given. */
@@ -103,7 +103,7 @@ export async function freshApp(
   return { prefs, prefData: prefBackend.data, secure: secureBackend.data, api, push };
 }
 
-export interface StandInApp extends StandInServer, FreshApp {}
+interface StandInApp extends StandInServer, FreshApp {}
 
 /** The stand-in for the file and a fresh app with `options` before each test. */
 export function withStandIn(options: FreshOptions = {}): StandInApp {

@@ -10,7 +10,7 @@ import { type PreferenceBackend, SharedPreferences } from '../../platform/prefer
 import { openSecureStorage, type SecureBackend } from '../../platform/secure_storage';
 import { protectedKeys } from '../utils/shared_preference_helper';
 
-export interface InitBackends {
+interface InitBackends {
   preferences?: PreferenceBackend;
   secure?: SecureBackend;
 }

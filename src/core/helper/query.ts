@@ -1,7 +1,7 @@
 // The one way a query string is built: every value encoded, keys in the order given. Absent (null or
 // undefined) values are left out; an empty text is sent as an empty value.
 
-export type QueryValue = string | number | null | undefined;
+type QueryValue = string | number | null | undefined;
 
 export function queryString(params: Record<string, QueryValue> | readonly (readonly [string, QueryValue])[]): string {
   const entries = Array.isArray(params) ? params : Object.entries(params);

@@ -1,3 +1,4 @@
+import { storeAccountValues } from '../../data/controller/auth/account_values';
 import type { User } from '../../data/model/user/user';
 import { ApiClient } from '../../data/services/api_client';
 import { PushNotificationService } from '../../data/services/push_notification_service';
@@ -8,7 +9,7 @@ import { SharedPreferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secure_storage';
 import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
 
-/** The named routes. A name whose screen is not built yet opens the navigator's unknown-route page. */
+/** The named routes; route_table.ts gives each its screen. */
 export const RouteHelper = {
   onboardScreen: '/onboard_screen',
   splashScreen: '/splash_screen',
@@ -129,11 +130,7 @@ async function checkUserStatusAndGoToNextStep(
   // Stopped at a gate, the user is not remembered yet: the choice waits for the gate page that leads home.
   heldRememberMe = home ? null : rememberMe;
   await prefs.setBool(SharedPreferenceHelper.rememberMeKey, home && rememberMe);
-  await prefs.setString(SharedPreferenceHelper.userIdKey, user ? String(user.id) : '-1');
-  await prefs.setString(SharedPreferenceHelper.userEmailKey, user?.email ?? '');
-  await prefs.setString(SharedPreferenceHelper.userPhoneNumberKey, user?.mobile ?? '');
-  await prefs.setString(SharedPreferenceHelper.userNameKey, user?.username ?? '');
-  await prefs.setString(SharedPreferenceHelper.regIdKey, user?.reg_id ?? '');
+  await storeAccountValues(prefs, user);
   if (accessToken !== '') {
     await secureStorage().write(SharedPreferenceHelper.accessTokenKey, accessToken);
     await prefs.setString(SharedPreferenceHelper.accessTokenType, tokenType);

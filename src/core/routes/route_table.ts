@@ -79,7 +79,7 @@ export function startScreens(
 }
 
 /** Every named route and the screen it opens; a name missing here opens the unknown-route page. */
-export function buildRoutes(): [string, RouteBuilder][] {
+function buildRoutes(): [string, RouteBuilder][] {
   return [
     [RouteHelper.onboardScreen, () => createElement(OnBoardingScreen)],
     [RouteHelper.splashScreen, () => createElement(SplashScreen)],

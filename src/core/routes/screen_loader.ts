@@ -23,9 +23,12 @@ export function screen<P extends object>(load: () => Promise<ComponentType<P>>):
   let failure: { error: unknown } | undefined;
   const fetch = (): Promise<ComponentType<P>> => {
     failure = undefined;
-    pending ??= load().then(
+    if (pending) return pending;
+    const loading: Promise<ComponentType<P>> = load().then(
       (c) => {
         component = c;
+        // Marked as settled the way use() reads it, so that use() answers at once from now on.
+        Object.assign(loading, { status: 'fulfilled', value: c });
         return c;
       },
       (error: unknown) => {
@@ -34,7 +37,8 @@ export function screen<P extends object>(load: () => Promise<ComponentType<P>>):
         throw error;
       },
     );
-    return pending;
+    pending = loading;
+    return loading;
   };
   const code: ScreenCode = {
     fetch,
@@ -45,8 +49,6 @@ export function screen<P extends object>(load: () => Promise<ComponentType<P>>):
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route lists are read
   function Screen(props: P) {
-    // Only a screen whose code is here ever mounts, so a page never changes component (and state) under it.
-    if (component) return createElement(component, props);
     if (failure) {
       // Shown by the page's error boundary; forgotten after this turn (React may render the failure twice in
       // it), so that a later visit, or the error view's retry, asks for the code again.
@@ -56,6 +58,8 @@ export function screen<P extends object>(load: () => Promise<ComponentType<P>>):
       });
       throw shown.error;
     }
+    // Always through use(), which answers at once once the code is here: a render after one that suspended must
+    // call it too. Only a screen whose code is here ever mounts, so a page never changes component under it.
     return createElement(use(fetch()), props);
   }
   screens.push(code);

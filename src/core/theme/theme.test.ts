@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ThemeController } from '../../data/controller/common/theme_controller';
-import { memoryPreferences, SharedPreferences } from '../../platform/preferences';
 import { fixedColors, MyColor, paletteFor, setDarkTheme } from '../utils/my_color';
-import { SharedPreferenceHelper } from '../utils/shared_preference_helper';
-import { applyTheme, firstPaintThemeKey, fixedVariables, paletteVariables } from './theme';
+import { applyTheme, fixedVariables, paletteVariables } from './theme';
 
 const getterOf = (key: string) => `get${key[0].toUpperCase()}${key.slice(1)}` as keyof typeof MyColor;
 const read = (name: string) => document.documentElement.style.getPropertyValue(name);
@@ -73,44 +69,5 @@ describe('applyTheme', () => {
     const el = document.createElement('div');
     applyTheme(false, el);
     expect(el.style.getPropertyValue('--card-bg')).toBe('#FFFFFF');
-  });
-});
-
-describe("the page's first frame (index.html)", () => {
-  // The inline script of index.html, run as the browser runs it before the app's code.
-  // Tests run from the project's root.
-  const html = readFileSync('index.html', 'utf8');
-  const inline = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
-  const firstFrame = (stored: Record<string, string>) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    document.documentElement.style.removeProperty('--screen-bg-color');
-    new Function(inline)();
-    return read('--screen-bg-color');
-  };
-  afterEach(() => localStorage.clear());
-
-  it.each<[string, Record<string, string>, boolean]>([
-    ['nothing stored is dark', {}, true],
-    ['the web store saying light', { [`CapacitorStorage.${SharedPreferenceHelper.theme}`]: 'false' }, false],
-    ['the web store saying dark', { [`CapacitorStorage.${SharedPreferenceHelper.theme}`]: 'true' }, true],
-    ["the app's copy saying light", { [firstPaintThemeKey]: 'false' }, false],
-    [
-      'the web store over the copy',
-      { [`CapacitorStorage.${SharedPreferenceHelper.theme}`]: 'true', [firstPaintThemeKey]: 'false' },
-      true,
-    ],
-  ])('%s, in the palette colour of that theme', (_, stored, dark) => {
-    expect(firstFrame(stored)).toBe(paletteFor(dark).screenBgColor);
-  });
-
-  it("the theme controller leaves the copy the next start's first frame reads", () => {
-    const prefs = new SharedPreferences(memoryPreferences());
-    const controller = new ThemeController(prefs);
-    expect(localStorage.getItem(firstPaintThemeKey)).toBe('true');
-    controller.toggleTheme();
-    expect(firstFrame({ [firstPaintThemeKey]: localStorage.getItem(firstPaintThemeKey) ?? '' })).toBe(
-      paletteFor(false).screenBgColor,
-    );
   });
 });

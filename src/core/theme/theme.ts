@@ -20,6 +20,7 @@
  *   --outline-color, --inactive-border-color, --grey-color, --muted-text-color, --muted-icon-color,
  *   --danger-color, --danger-text-color, --danger-bg-color, --download-link-color, --info-color,
  *   --staff-reply-color, --kyc-verified-color, --kyc-pending-color, --kyc-unverified-color.
+ * Hints inside fields: --field-hint-color (see fieldHintColor).
  * Shadows (box-shadow values): --card-shadow (MyUtils.getCardShadow), --shadow (MyUtils.getShadow).
  * Font: --font-family ("Ubuntu").
  * Theme set (the toolkit-wide defaults; unset where the set keeps the default, so give a fallback):
@@ -30,12 +31,12 @@
  * A colour at some opacity: color-mix(in srgb, var(--input-text-color) 40%, transparent).
  */
 
-import { colorWithOpacity, fixedColors, type Palette, paletteFor } from '../utils/my_color';
+import { colorWithOpacity, fixedColors, type Palette, paletteFor, rgbOf } from '../utils/my_color';
 import { boxShadowCss, MyUtils } from '../utils/my_utils';
 
-export const appFontFamily = 'Ubuntu';
+const appFontFamily = 'Ubuntu';
 
-export interface AppThemeData {
+interface AppThemeData {
   /** Decides the platform's own defaults (form controls, pickers): written as CSS color-scheme. */
   brightness: 'light' | 'dark';
   fontFamily: string;
@@ -65,7 +66,7 @@ const white = fixedColors.white;
 
 // The dark set declares a light brightness and the light set a dark one; screens take their colours from
 // MyColor, so only platform-drawn defaults follow this.
-export const lightTheme: Readonly<AppThemeData> = {
+const lightTheme: Readonly<AppThemeData> = {
   brightness: 'dark',
   fontFamily: appFontFamily,
   primaryColor: '#1F2B3A',
@@ -109,7 +110,7 @@ export const darkTheme: Readonly<AppThemeData> = {
   icon: { color: gold, size: 20 },
 };
 
-export function themeFor(dark: boolean): Readonly<AppThemeData> {
+function themeFor(dark: boolean): Readonly<AppThemeData> {
   return dark ? darkTheme : lightTheme;
 }
 
@@ -135,6 +136,20 @@ export const paletteVariables: Readonly<Record<keyof Palette, string>> = {
   unselectedIconColor: '--unselected-icon-color',
   activeBadgeBGColor: '--active-badge-bg-color',
 };
+
+// The dark hint stands about a quarter of the way from the page colour to the typed text's; the light palette's
+// hint is the typed text's own colour, so an empty field would look filled. Both themes draw it at that strength.
+function hintStrength(): number {
+  const p = paletteFor(true);
+  const [hint, page, text] = [p.hintTextColor, p.screenBgColor, p.inputTextColor].map(rgbOf);
+  return hint.reduce((sum, c, i) => sum + (c - page[i]) / (text[i] - page[i]), 0) / hint.length;
+}
+
+/** The colour a field draws its hint in: the dark hint itself, the light one at the dark one's strength. */
+export function fieldHintColor(dark: boolean): string {
+  const hint = paletteFor(dark).hintTextColor;
+  return dark ? hint : colorWithOpacity(hint, Math.round(hintStrength() * 100) / 100);
+}
 
 export const fixedVariables: Readonly<Record<keyof typeof fixedColors, string>> = {
   primaryColor: '--primary-color',
@@ -162,13 +177,14 @@ export const fixedVariables: Readonly<Record<keyof typeof fixedColors, string>> 
 };
 
 /** Every variable of one appearance; null means "leave unset". */
-export function themeVariables(dark: boolean): Record<string, string | null> {
+function themeVariables(dark: boolean): Record<string, string | null> {
   const palette = paletteFor(dark);
   const t = themeFor(dark);
   const vars: Record<string, string | null> = {};
   for (const [key, name] of Object.entries(paletteVariables)) vars[name] = palette[key as keyof Palette];
   for (const [key, name] of Object.entries(fixedVariables)) vars[name] = fixedColors[key as keyof typeof fixedColors];
   Object.assign(vars, {
+    '--field-hint-color': fieldHintColor(dark),
     '--card-shadow': boxShadowCss(MyUtils.getCardShadow()),
     '--shadow': boxShadowCss(MyUtils.getShadow()),
     '--font-family': `"${t.fontFamily}", system-ui, sans-serif`,
@@ -200,16 +216,4 @@ export function applyTheme(dark: boolean, root: HTMLElement | undefined = global
     else root.style.setProperty(name, value);
   }
   root.style.setProperty('color-scheme', themeFor(dark).brightness);
-}
-
-/** Where the page's first frame reads the theme where the preference store is not in localStorage (index.html). */
-export const firstPaintThemeKey = 'first_paint_theme';
-
-/** Leaves the theme for the next start's first frame (index.html reads it before any of the app's code). */
-export function rememberFirstPaintTheme(dark: boolean, storage: Storage | undefined = globalThis.localStorage): void {
-  try {
-    storage?.setItem(firstPaintThemeKey, String(dark));
-  } catch {
-    // A store that refuses writes: the next start paints dark first.
-  }
 }

@@ -1,3 +1,5 @@
+import { screenBgColors } from './screen_colors';
+
 // The palette. Every getter answers for the current appearance, which ThemeController sets here, so
 // palette reads need no registry lookup. Colours are CSS colour texts ("#RRGGBB" or "rgba(r, g, b, a)").
 
@@ -22,7 +24,8 @@ function hex(r: number, g: number, b: number): string {
   return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
 }
 
-function rgbOf(color: string): [number, number, number] {
+/** The red, green and blue of a palette colour. */
+export function rgbOf(color: string): [number, number, number] {
   const h = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
   if (h) return [parseInt(h[1], 16), parseInt(h[2], 16), parseInt(h[3], 16)];
   const f = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color);
@@ -99,7 +102,7 @@ const shared = {
 };
 
 const darkPalette: Palette = {
-  screenBgColor: '#101010',
+  screenBgColor: screenBgColors.dark,
   appbarBgColor: '#192D36',
   cardBg: '#1C1C1C',
   inputTextColor: white,
@@ -121,7 +124,7 @@ const darkPalette: Palette = {
 const lightLabel = colorWithOpacity('#2A3962', 0.6);
 
 const lightPalette: Palette = {
-  screenBgColor: '#F9F9F9',
+  screenBgColor: screenBgColors.light,
   appbarBgColor: white,
   cardBg: white,
   inputTextColor: '#262626',

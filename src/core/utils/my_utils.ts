@@ -1,7 +1,7 @@
 import { setSystemBars } from '../../platform/system_bars';
 import { colorWithOpacity, MyColor } from './my_color';
 
-export interface BoxShadow {
+interface BoxShadow {
   color: string;
   spreadRadius: number;
   blurRadius: number;

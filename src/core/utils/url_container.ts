@@ -26,8 +26,10 @@ export const UrlContainer = {
   get siteRoot(): string {
     return this.siteUrl.replace(/\/+$/, '');
   },
+  /** Where uploaded files live: the site root's "/assets/" unless a build says otherwise (a path: on this origin). */
   get assetBase(): string {
-    return withSlash(overrides.assetBase ?? env.VITE_ASSET_BASE ?? `${this.siteUrl}storage/`);
+    const base = withSlash(overrides.assetBase ?? (env.VITE_ASSET_BASE || `${this.siteRoot}/assets/`));
+    return new URL(base, `${origin()}/`).href;
   },
   get flagBase(): string {
     return (overrides.flagBase ?? env.VITE_FLAG_BASE ?? origin()).replace(/\/$/, '');

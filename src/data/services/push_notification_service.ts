@@ -32,7 +32,7 @@ const ignore = () => {};
 let setUp: Promise<void> = Promise.resolve();
 
 /** Settles when the push set-up started last has ended, well or not. */
-export function pushSetUpDone(): Promise<void> {
+function pushSetUpDone(): Promise<void> {
   return setUp;
 }
 

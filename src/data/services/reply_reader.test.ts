@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bars, standInForFile } from '../../../tests/support/stand_in';
+import { snackBarQueue } from '../../core/notice/snack_bar_queue';
 import { UrlContainer } from '../../core/utils/url_container';
 import { memoryPreferences, SharedPreferences } from '../../platform/preferences';
-import { snackBarQueue } from '../../view/components/snack_bar/snack_bar_queue';
 import { LoginResponseModel } from '../model/auth/login/login_response_model';
 import { RegistrationResponseModel } from '../model/auth/sign_up_model/registration_response_model';
 import { AuthorizationResponseModel } from '../model/authorization/authorization_response_model';
@@ -11,6 +11,7 @@ import { ResponseModel } from '../model/global/response_model/response_model';
 import { ApiClient } from './api_client';
 import {
   failureText,
+  hasData,
   type ReadOptions,
   readBody,
   readReply,
@@ -146,6 +147,47 @@ describe('what a failure says', () => {
   ])('%s hands its record back: %s', (_, response, hasModel) => {
     const outcome = readReply(response, AuthorizationResponseModel.fromJson, { accept: (m) => m.data !== null });
     expect(!outcome.ok && outcome.model !== null).toBe(hasModel);
+  });
+
+  const withData = action({ accept: hasData });
+  const ownText = action({ accept: hasData, unreadable: 'Something went wrong' });
+  const own = { ok: false, messages: ['Something went wrong'], status: 400 };
+  it.each<[string, ResponseModel, (r: ResponseModel) => ReturnType<typeof readReply>, Outcome]>([
+    ['a success whose data is null', ok('{"status":"success","data":null}'), withData, bad],
+    ['a success without data', ok('{"status":"success","message":{"success":["Done"]}}'), withData, bad],
+    ['a success whose data is a list', ok('{"status":"success","data":[]}'), withData, bad],
+    ['a success with its data', ok('{"status":"success","data":{}}'), withData, { ok: true }],
+    [
+      'a refusal without data, still a refusal',
+      ok('{"status":"error","data":null}'),
+      withData,
+      {
+        ok: false,
+        messages: ['Something went wrong'],
+        status: 200,
+      },
+    ],
+    ["a success without data, in the screen's own text", ok('{"status":"success","data":null}'), ownText, own],
+    ["a body that is not JSON, in the screen's own text", ok('<html>'), ownText, own],
+    [
+      "bytes the client could not read, in the screen's own text",
+      new ResponseModel(400, 'Bad Response Format!', ''),
+      ownText,
+      own,
+    ],
+    ['bytes the client could not read', new ResponseModel(400, 'Bad Response Format!', ''), withData, bad],
+    [
+      'a server error, in its own words still',
+      new ResponseModel(500, 'Server Error', ''),
+      ownText,
+      {
+        ok: false,
+        messages: ['Server Error'],
+        status: 500,
+      },
+    ],
+  ])('%s', (_, response, read, expected) => {
+    expect(shape(read(response))).toEqual(expected);
   });
 
   it('never lets a parser or shape message through', () => {

@@ -1,5 +1,5 @@
+import { CustomSnackBar, snackBarMessage } from '../../core/notice/show_custom_snackbar';
 import type { JsonValue } from '../../platform/json';
-import { CustomSnackBar, snackBarMessage } from '../../view/components/snack_bar/show_custom_snackbar';
 import { ResponseModel } from '../model/global/response_model/response_model';
 
 // The one reader of replies. A controller hands it the exchange's outcome and the record's reader and gets back
@@ -36,6 +36,13 @@ export interface ReadOptions<T> {
   fallback?: string;
   /** Extra test a success must pass (the record's data is present, say); failing it counts as unreadable. */
   accept?: (model: T) => boolean;
+  /** The screen's own text for a reply that cannot be read, in place of "Bad Response Format!". */
+  unreadable?: string;
+}
+
+/** For `accept`: a success must carry its `data`; a reply without it, or with null, cannot be shown. */
+export function hasData(model: { data?: unknown }): boolean {
+  return model.data != null;
 }
 
 export function isSuccessStatus(status: string | null | undefined, test: StatusTest = 'lower'): boolean {
@@ -51,6 +58,10 @@ export function readReply<T extends ReplyEnvelope>(
   read: (json: JsonValue) => T,
   options: ReadOptions<T> = {},
 ): ReplyOutcome<T> {
+  const unreadable = options.unreadable ?? BAD_RESPONSE_FORMAT;
+  if (response.statusCode === 400 && options.unreadable !== undefined) {
+    return { ok: false, model: null, messages: [unreadable], status: 400 };
+  }
   if (response.statusCode !== 200) {
     return { ok: false, model: null, messages: [response.message], status: response.statusCode };
   }
@@ -58,11 +69,11 @@ export function readReply<T extends ReplyEnvelope>(
   try {
     model = read(response.json());
   } catch {
-    return { ok: false, model: null, messages: [BAD_RESPONSE_FORMAT], status: 400 };
+    return { ok: false, model: null, messages: [unreadable], status: 400 };
   }
   if (isSuccessStatus(model.status, options.status)) {
     if (options.accept && !options.accept(model)) {
-      return { ok: false, model, messages: [BAD_RESPONSE_FORMAT], status: 400 };
+      return { ok: false, model, messages: [unreadable], status: 400 };
     }
     return { ok: true, model };
   }

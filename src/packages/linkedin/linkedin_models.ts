@@ -132,7 +132,7 @@ export class LinkedInUser {
   }
 }
 
-export interface LinkedInErrorFields {
+interface LinkedInErrorFields {
   statusCode?: number;
   error?: string;
   errorDescription?: string;

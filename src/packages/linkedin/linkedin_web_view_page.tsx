@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { tr } from '../../platform/i18n';
 import { navigator, useRouteEntry } from '../../platform/navigation';
 import { WebView } from '../../platform/web_view';
-import { CircularProgressIndicator } from '../../view/components/custom_loader/circular_progress_indicator';
 import { type AuthorizationResult, authorizeUser, type OnGetUserProfile, redirectState } from './authorize_user';
 import { LinkedInApi } from './linkedin_api';
 import { LinkedInError } from './linkedin_models';
 import './linkedin_web_view_page.css';
 
-export interface LinkedInWebViewPageProps {
+interface LinkedInWebViewPageProps {
   onGetUserProfile: OnGetUserProfile;
 }
 
@@ -55,7 +55,13 @@ export function LinkedInWebViewPage({ onGetUserProfile }: LinkedInWebViewPagePro
     <div className="linkedin-web-view-page" data-testid="linkedin-web-view">
       {isLoading && (
         <div className="linkedin-web-view-page-loader">
-          <CircularProgressIndicator />
+          {/* The package draws its own spinner: it stands below the app's view and takes nothing from it. */}
+          <span
+            className="linkedin-web-view-page-spinner"
+            role="progressbar"
+            aria-busy="true"
+            aria-label={tr('Loading')}
+          />
         </div>
       )}
       <WebView

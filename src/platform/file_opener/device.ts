@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener as OpenerPlugin } from '@capacitor-community/file-opener';
 import { toBase64 } from '../files';
-import type { FileOpener } from './index';
+import type { FileOpener } from './types';
 
 // Android: the app's own directory on the external storage (no storage permission needed), written through the
 // filesystem plugin with absolute file URIs, and the system's chooser of the app for the file's type.

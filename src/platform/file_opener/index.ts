@@ -1,20 +1,11 @@
 import { isNative } from '../app';
+import type { FileOpener } from './types';
 import { webFileOpener } from './web';
+
+export type { FileOpener } from './types';
 
 // Downloaded files: kept in the device's storage and handed to the app the device opens their type with. On
 // Android the app's external storage directory and the system's opener; in a browser, a download of the browser.
-
-export interface FileOpener {
-  /** The directory downloads are kept in; the empty text when the device has none. */
-  externalDirectory(): Promise<string>;
-  /** Creates `dir`, with any missing parents, when it does not exist. */
-  createDirectory(dir: string): Promise<void>;
-  /** Writes `bytes` to `path`, creating or replacing the file. */
-  writeFile(path: string, bytes: Uint8Array, mimeType: string): Promise<void>;
-  exists(path: string): Promise<boolean>;
-  /** Hands the file to the app that opens `mimeType`; true when one opened it. */
-  open(path: string, mimeType: string): Promise<boolean>;
-}
 
 /** Defers every call to an opener loaded on first use (the plugins stay out of the first bundle). */
 function loadedOnUse(load: () => Promise<FileOpener>): FileOpener {

@@ -2,7 +2,7 @@ import { type FileOpener, installFileOpener } from './index';
 
 // A recording opener for tests: files kept in memory, every open recorded, the outcome of opening scripted.
 
-export interface StandInFileOpener extends FileOpener {
+interface StandInFileOpener extends FileOpener {
   /** The directory it reports; the empty text plays a device without external storage. */
   directory: string;
   /** Whether an app opens the files. */
@@ -13,9 +13,7 @@ export interface StandInFileOpener extends FileOpener {
   readonly opened: { path: string; mimeType: string }[];
 }
 
-export function standInFileOpener(
-  directory = '/storage/emulated/0/Android/data/com.kestrova.app/files',
-): StandInFileOpener {
+function standInFileOpener(directory = '/storage/emulated/0/Android/data/com.kestrova.app/files'): StandInFileOpener {
   const opener: StandInFileOpener = {
     directory,
     opens: true,

@@ -1,5 +1,5 @@
 import { fileNameOf } from '../file_picker';
-import type { FileOpener } from './index';
+import type { FileOpener } from './types';
 
 // In a browser a file is "kept" only until it is opened, and opening it is the browser's own download under the
 // file's name.

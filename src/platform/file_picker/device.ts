@@ -1,5 +1,6 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
-import { fileNameOf, type PickedFile } from './index';
+import { fileNameOf } from './file_names';
+import type { PickedFile } from './types';
 
 // The photo gallery through the camera plugin: one picture, unscaled, at full quality.
 

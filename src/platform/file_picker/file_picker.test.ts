@@ -82,12 +82,12 @@ describe('picking several files at once', () => {
       ['a.pdf', 'b.PNG', 'c.docx'],
       ['a.pdf', 'b.PNG', 'c.docx'],
     ],
-    // A file of another kind (the dialog's filter switched off) is left out; the rest stay in order.
+    // A file of another kind (the dialog's filter switched off) comes back too, for the caller to refuse it.
     [
       ['a.pdf', 'run.exe', 'c.jpg'],
-      ['a.pdf', 'c.jpg'],
+      ['a.pdf', 'run.exe', 'c.jpg'],
     ],
-    [['run.exe'], null],
+    [['run.exe'], ['run.exe']],
   ])('a pick of %j gives %j', async (picked, names) => {
     expect(await answerMany(picked.map((n) => new File(['x'], n)))).toEqual({ names, multiple: true });
   });

@@ -1,39 +1,12 @@
 import { isNative } from '../app';
+import type { FilePicker } from './types';
 import { webPicker } from './web';
+
+export { fileNameOf, hasExtension } from './file_names';
+export type { FilePicker, PickedFile } from './types';
 
 // Picking files from the device: one document for an upload field (with an extension filter) and one picture
 // from the photo gallery. The device build uses the camera plugin for the gallery; a browser uses file inputs.
-
-export interface PickedFile {
-  /** The file's name as the picker reports it. */
-  name: string;
-  /** Where the file lives on the device (a path or URI); on the web, where files have no path, its name. */
-  path: string;
-  /** The contents, read when the file is sent. */
-  blob: Blob;
-}
-
-export interface FilePicker {
-  /** One file whose extension is one of `extensions` (lower case, without the dot); null when cancelled. */
-  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
-  /** Several files at once, each with one of `extensions`, in the order picked; null when cancelled. */
-  pickFiles(extensions: readonly string[]): Promise<PickedFile[] | null>;
-  /** One picture from the photo gallery, at full quality and size; null when cancelled. */
-  pickGalleryImage(): Promise<PickedFile | null>;
-}
-
-/** The part of a path after its last "/". */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/** Whether `name` ends in one of `extensions`, in any letter case. */
-export function hasExtension(name: string, extensions: readonly string[]): boolean {
-  const dot = name.lastIndexOf('.');
-  if (dot < 0) return false;
-  const ext = name.slice(dot + 1).toLowerCase();
-  return extensions.some((e) => e.toLowerCase() === ext);
-}
 
 let current: FilePicker | null = null;
 

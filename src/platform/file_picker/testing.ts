@@ -3,7 +3,7 @@ import { type FilePicker, installFilePicker, type PickedFile } from './index';
 // A scripted picker for tests: each pick takes the next queued outcome (a file, several files, or null for a
 // cancel) and records what it was asked for.
 
-export interface StandInFilePicker extends FilePicker {
+interface StandInFilePicker extends FilePicker {
   /** Outcomes of the next picks, taken in order; an empty queue cancels. */
   readonly queue: Outcome[];
   /** Calls in order: "file:<extensions joined by ,>", "files:<extensions joined by ,>" or "gallery". */
@@ -20,7 +20,7 @@ type Outcome = PickedFile | PickedFile[] | null;
 
 const one = (o: Outcome | undefined): PickedFile | null => (Array.isArray(o) ? (o[0] ?? null) : (o ?? null));
 
-export function standInFilePicker(...queue: Outcome[]): StandInFilePicker {
+function standInFilePicker(...queue: Outcome[]): StandInFilePicker {
   const calls: string[] = [];
   return {
     queue,

@@ -1,4 +1,5 @@
-import { type FilePicker, hasExtension, type PickedFile } from './index';
+import { hasExtension } from './file_names';
+import type { FilePicker, PickedFile } from './types';
 
 // A browser's file dialog, through a file input made for the one pick. The input is opened in the same task
 // as the user's tap, since browsers open file dialogs only then.
@@ -39,10 +40,10 @@ export const webPicker: FilePicker = {
   },
 
   async pickFiles(extensions) {
+    // Every file chosen, those of another kind too (the dialog's filter switched off): the caller says why it
+    // leaves one out.
     const files = await chooseFiles(extensions.map((e) => `.${e}`).join(','), true);
-    // Files of another kind (the dialog's filter switched off) are left out of the pick.
-    const kept = (files ?? []).filter((f) => hasExtension(f.name, extensions));
-    return kept.length > 0 ? kept.map(picked) : null;
+    return files ? files.map(picked) : null;
   },
 
   async pickGalleryImage() {

@@ -2,7 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 
 // Files in the device's temporary (cache) directory.
 
-export interface TempFiles {
+interface TempFiles {
   /** Writes `bytes` under `name`, replacing an earlier file of that name; resolves to the file's URI. */
   write(name: string, bytes: Uint8Array): Promise<string>;
 }
@@ -17,7 +17,7 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export const cacheDirectory: TempFiles = {
+const cacheDirectory: TempFiles = {
   write: async (name, bytes) =>
     (await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Cache })).uri,
 };

@@ -1,5 +1,5 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
-import type { GoogleSignInAccount, GoogleSignInClient } from './index';
+import type { GoogleSignInAccount, GoogleSignInClient } from './types';
 
 // Google Sign-In on Android through the social-login plugin (Credential Manager), in online mode so the reply
 // carries the account's tokens. Without extra scopes Android may give no access token; the account still returns.

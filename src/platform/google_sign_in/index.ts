@@ -1,23 +1,11 @@
 import { isNative } from '../app';
+import type { GoogleSignInClient } from './types';
+
+export type { GoogleSignInAccount, GoogleSignInClient } from './types';
 
 // Google Sign-In: the social-login plugin on the device, Google Identity Services in a browser. Both are loaded on
 // first use; the OAuth client id is the build-time setting VITE_GOOGLE_CLIENT_ID (Google's web client id, which
 // the device's sign-in needs as well).
-
-export interface GoogleSignInAccount {
-  email: string | null;
-  displayName: string | null;
-  /** Null when the sign-in gave no access token. */
-  accessToken: string | null;
-  idToken: string | null;
-}
-
-export interface GoogleSignInClient {
-  /** The interactive sign-in: the chosen account, or null when the user cancelled. Fails on any other outcome. */
-  signIn(): Promise<GoogleSignInAccount | null>;
-  /** Forgets the signed-in account, so the next sign-in asks again. */
-  signOut(): Promise<void>;
-}
 
 type Env = Partial<Record<string, string | boolean | undefined>>;
 

@@ -2,10 +2,10 @@ import { type GoogleSignInAccount, type GoogleSignInClient, installGoogleSignIn 
 
 // A stand-in Google provider for tests: each sign-in gives the scripted outcome; sign-ins and sign-outs are counted.
 
-export type StandInGoogleOutcome =
+type StandInGoogleOutcome =
   { kind: 'account'; account: GoogleSignInAccount } | { kind: 'cancel' } | { kind: 'fail'; error: Error };
 
-export interface StandInGoogleSignIn extends GoogleSignInClient {
+interface StandInGoogleSignIn extends GoogleSignInClient {
   /** The outcome of the next sign-ins. */
   outcome: StandInGoogleOutcome;
   /** When set, sign-outs never finish (a slow sign-out must not hold up the sign-in). */
@@ -20,7 +20,7 @@ export function googleAccount(accessToken: string | null, email = 'demo@kestrova
   return { email, displayName: 'Nadia Rahman', accessToken, idToken: null };
 }
 
-export function standInGoogleSignIn(outcome: StandInGoogleOutcome = { kind: 'cancel' }): StandInGoogleSignIn {
+function standInGoogleSignIn(outcome: StandInGoogleOutcome = { kind: 'cancel' }): StandInGoogleSignIn {
   const calls: string[] = [];
   const client: StandInGoogleSignIn = {
     outcome,

@@ -1,4 +1,4 @@
-import type { GoogleSignInAccount, GoogleSignInClient } from './index';
+import type { GoogleSignInAccount, GoogleSignInClient } from './types';
 
 // Google's web sign-in: the Google Identity Services token client, whose pop-up gives an access token for the
 // standard sign-in scopes. The script is Google's own and is loaded only when a sign-in starts.

@@ -5,7 +5,7 @@ export class FormatError extends Error {}
 
 const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 
-export interface MediaType {
+interface MediaType {
   type: string;
   subtype: string;
   parameters: Map<string, string>;
@@ -69,7 +69,7 @@ for (const n of [
   CHARSETS[n] = 'ascii';
 
 /** The charset to decode with: UTF-8 for JSON without charset, a known named one, else ISO-8859-1. */
-export function charsetFor(contentType: string | null): Charset {
+function charsetFor(contentType: string | null): Charset {
   const media = parseMediaType(contentType ?? 'application/octet-stream');
   const name = media.parameters.get('charset');
   if (name === undefined) return media.type === 'application' && media.subtype === 'json' ? 'utf-8' : 'latin1';

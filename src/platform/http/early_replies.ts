@@ -1,8 +1,8 @@
-import type { HttpReply, HttpRequest } from './index';
+import type { HttpReply, HttpRequest } from './types';
 
-// The start-up GETs that index.html sends and reads while the app's code is still loading, each handed to the
-// app's own first request for the same address. Any other request closes the handover, so none later gets an old
-// reply. A request that failed rejects as fetch does.
+// The start-up GETs that the page sends and reads while the app's code is still loading (core/start_up/
+// early_requests), each handed to the app's own first request for the same address. Any other request closes the
+// handover, so none later gets an old reply. A request that failed rejects as fetch does.
 
 type EarlyReplies = Record<string, Promise<HttpReply>>;
 
@@ -12,7 +12,7 @@ declare global {
   }
 }
 
-/** The reply index.html already asked for this request, once; undefined for any other (and from then on). */
+/** The reply the page already asked for this request, once; undefined for any other (and from then on). */
 export function takeEarlyReply(req: HttpRequest): Promise<HttpReply> | undefined {
   if (typeof window === 'undefined') return undefined;
   const early = window.__earlyReplies;

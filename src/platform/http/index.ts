@@ -1,6 +1,8 @@
 import { takeEarlyReply } from './early_replies';
+import type { HttpReply, HttpRequest } from './types';
 
-export { charsetFor, decodeBody, FormatError, parseMediaType } from './charset';
+export { decodeBody, FormatError, parseMediaType } from './charset';
+export type { HttpReply, HttpRequest } from './types';
 
 // The HTTP transport: fetch (on Android, Capacitor routes it through native HTTP).
 
@@ -17,19 +19,6 @@ let timeoutMs = REQUEST_TIMEOUT_MS;
 /** Sets the time limit of the exchanges started from now on (tests shorten it); without a value, the default. */
 export function setRequestTimeout(ms: number = REQUEST_TIMEOUT_MS): void {
   timeoutMs = ms;
-}
-
-export interface HttpReply {
-  status: number;
-  contentType: string | null;
-  bytes: Uint8Array;
-}
-
-export interface HttpRequest {
-  url: URL;
-  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
-  headers?: Record<string, string>;
-  body?: string | FormData;
 }
 
 /** A fetch that failed on the way (it rejects with a TypeError) is a NetworkError. */

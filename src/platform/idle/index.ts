@@ -2,7 +2,7 @@
 // browser is idle, or after a short delay where it cannot say (WebViews without requestIdleCallback). Work spread
 // over frames waits for the next one.
 
-export interface IdleOptions {
+interface IdleOptions {
   /** Runs by then even if the page never goes idle. */
   timeout?: number;
 }

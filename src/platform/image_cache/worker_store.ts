@@ -12,7 +12,7 @@ interface Pending {
 }
 
 /** Starts the worker; Vite bundles the worker file on its own from this exact form. */
-export const spawnImageCacheWorker = (): Worker =>
+const spawnImageCacheWorker = (): Worker =>
   new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'image-cache' });
 
 export class WorkerRecordStore implements RecordStore {

@@ -50,7 +50,7 @@ export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber);
 }
 
-export class JsonSyntaxError extends SyntaxError {}
+class JsonSyntaxError extends SyntaxError {}
 
 // biome-ignore lint/suspicious/noControlCharactersInRegex: raw control characters are not allowed in JSON texts
 const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;

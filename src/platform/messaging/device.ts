@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import type { MessagingSource, PushMessage } from './index';
+import type { MessagingSource, PushMessage } from './types';
 
 // Firebase Cloud Messaging on Android. Firebase is set up natively from google-services.json, so the build-time
 // options are not needed here.

@@ -7,7 +7,7 @@ import {
   type Messaging,
   onMessage,
 } from 'firebase/messaging';
-import type { FirebaseWebOptions, MessagingSource, PushMessage } from './index';
+import type { FirebaseWebOptions, MessagingSource, PushMessage } from './types';
 
 // Firebase Cloud Messaging in a browser. The service worker (firebase-messaging-sw.ts, built as a module
 // worker at the site's root) receives pushes while

@@ -158,6 +158,8 @@ const Page = memo(function Page({
   rebuild: string;
 }) {
   const builder = navigator.builderFor(entry.name);
+  // A page drawn ahead shows at once when it opens: a fade would leave it unusable for its length.
+  const [drawnAhead] = useState(prepared);
   // biome-ignore lint/correctness/useExhaustiveDependencies: an app rebuild draws the screen again (rebuild)
   const content = useMemo(
     () => (builder ? <RouteContent render={() => builder(entry.arguments)} /> : <UnknownRoute name={entry.name} />),
@@ -166,7 +168,7 @@ const Page = memo(function Page({
   return (
     <EntryContext.Provider value={entry}>
       <div
-        className={prepared ? 'nav-page-prepared' : 'nav-page'}
+        className={prepared ? 'nav-page-prepared' : drawnAhead ? 'nav-page nav-page-at-once' : 'nav-page'}
         hidden={!active && !prepared}
         inert={!active}
         aria-hidden={prepared || undefined}

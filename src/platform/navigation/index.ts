@@ -1,4 +1,5 @@
 export { bindBrowserHistory } from './browser_history';
+export { bindEscapeKey } from './escape_key';
 export {
   NavigatorHost,
   useAfterFirstFrame,
@@ -7,14 +8,5 @@ export {
   useRouteEntry,
   useRouteSetup,
 } from './NavigatorHost';
-export type {
-  AskingOptions,
-  AskingPage,
-  BackGuard,
-  OverlayEntry,
-  OverlayOptions,
-  PageEntry,
-  RouteBuilder,
-  StackEntry,
-} from './navigator';
+export type { AskingPage, RouteBuilder } from './navigator';
 export { AppNavigator, navigator } from './navigator';

@@ -3,6 +3,7 @@ import { type ComponentType, lazy, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../di';
 import { bindBrowserHistory } from './browser_history';
+import { bindEscapeKey } from './escape_key';
 import { NavigatorHost, useBackGuard, useRouteArguments, useRouteSetup } from './NavigatorHost';
 import { AppNavigator, type AskingPage, navigator } from './navigator';
 
@@ -63,6 +64,47 @@ describe('navigator stack', () => {
     await nav.systemBack();
     expect(names(nav)).toEqual(['/a']);
     expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, (nav: AppNavigator) => void, KeyboardEventInit, string[]]>([
+    ['closes the top sheet', (nav) => void nav.openOverlay('sheet', () => null), { key: 'Escape' }, ['/a', '/b']],
+    [
+      'closes only the top one of two overlays',
+      (nav) => {
+        void nav.openOverlay('dialog', () => null);
+        void nav.openOverlay('sheet', () => null);
+      },
+      { key: 'Escape' },
+      ['/a', '/b', '[dialog]'],
+    ],
+    ['leaves a page without an overlay', () => {}, { key: 'Escape' }, ['/a', '/b']],
+    [
+      'leaves the sheet for another key',
+      (nav) => void nav.openOverlay('sheet', () => null),
+      { key: 'Enter' },
+      ['/a', '/b', '[sheet]'],
+    ],
+  ])('Escape %s', async (_, arrange, key, after) => {
+    void nav.offAllNamed('/a');
+    void nav.toNamed('/b');
+    arrange(nav);
+    const unbind = bindEscapeKey(nav);
+    window.dispatchEvent(new KeyboardEvent('keydown', { ...key, cancelable: true }));
+    unbind();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await Promise.resolve();
+    expect(names(nav)).toEqual(after);
+  });
+
+  it('Escape leaves the overlay when a control inside handled the key', () => {
+    void nav.offAllNamed('/a');
+    void nav.openOverlay('sheet', () => null);
+    const unbind = bindEscapeKey(nav);
+    const handled = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    handled.preventDefault();
+    window.dispatchEvent(handled);
+    unbind();
+    expect(names(nav)).toEqual(['/a', '[sheet]']);
   });
 
   it.each<[string, (nav: AppNavigator) => void, string[]]>([
@@ -296,7 +338,11 @@ describe('navigator host', () => {
       act(() => void navigator.offNamed('/counter'));
       const shown = routeEl('/counter')!;
       expect(shown).toBe(drawn);
-      expect([shown.hidden, shown.inert, shown.className]).toEqual([false, false, 'nav-page']);
+      // Without the fade a page opened afresh has (as /other was): it is usable in the frame that shows it.
+      expect([shown.hidden, shown.inert, shown.className]).toEqual([false, false, 'nav-page nav-page-at-once']);
+      act(() => void navigator.toNamed('/other'));
+      expect(routeEl('/other')!.className).toBe('nav-page');
+      act(() => navigator.back());
       expect(screen.getByRole('button').dataset.controller).toBe(controller);
       expect(navigator.prepared).toBeNull();
     });

@@ -10,7 +10,7 @@ export interface PageEntry {
   arguments: unknown;
 }
 
-export interface OverlayOptions {
+interface OverlayOptions {
   /** Whether a tap on the dimmed barrier closes the overlay. */
   barrierDismissible?: boolean;
   /** Dim colour of the barrier, or 'transparent'. */
@@ -26,9 +26,9 @@ export interface OverlayEntry {
   options: OverlayOptions;
 }
 
-export type StackEntry = PageEntry | OverlayEntry;
+type StackEntry = PageEntry | OverlayEntry;
 
-export interface AskingOptions {
+interface AskingOptions {
   /**
    * The entry the request belongs to: by default the top page when it is asked; a sheet's own key, or the key a
    * screen handed its controller. Null: no screen bound the controller, and the reply acts wherever it lands.

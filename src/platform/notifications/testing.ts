@@ -11,7 +11,7 @@ export interface RecordingNotifier extends Notifier {
   tap(notification: LocalNotification): void;
 }
 
-export function recordingNotifier(): RecordingNotifier {
+function recordingNotifier(): RecordingNotifier {
   const channels: NotificationChannel[] = [];
   const shown: LocalNotification[] = [];
   let permissionRequests = 0;

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { SecureBackend } from './index';
+import type { SecureBackend } from './types';
 
 /** Android Keystore through the secure-storage plugin. */
 export function deviceSecureBackend(): SecureBackend {

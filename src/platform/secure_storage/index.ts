@@ -1,15 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { deviceSecureBackend } from './device';
+import type { SecureBackend } from './types';
 import { webSecureBackend } from './web';
+
+export type { SecureBackend } from './types';
 
 // Protected storage for secrets (the access token, the cached general settings). The keys the app reads
 // synchronously are loaded into memory when it opens; writes go through at once.
-
-export interface SecureBackend {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
 
 export function memorySecureBackend(
   initial: Record<string, string> = {},
@@ -27,11 +24,11 @@ export function memorySecureBackend(
   };
 }
 
-export function defaultSecureBackend(): SecureBackend {
+function defaultSecureBackend(): SecureBackend {
   return Capacitor.isNativePlatform() ? deviceSecureBackend() : webSecureBackend();
 }
 
-export class ProtectedStorage {
+class ProtectedStorage {
   private mirror = new Map<string, string>();
   private backend: SecureBackend;
 

@@ -1,4 +1,4 @@
-import type { SecureBackend } from './index';
+import type { SecureBackend } from './types';
 
 // In the browser: values encrypted with AES-GCM under a key that cannot be exported, kept in IndexedDB.
 const DB = 'kestrova-secure';

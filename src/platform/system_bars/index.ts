@@ -5,7 +5,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 // web. Capacitor has no navigation-bar API, so the navigation bar style is kept (and reported by
 // currentSystemBars) but only a device plugin could paint it.
 
-export interface SystemBarsStyle {
+interface SystemBarsStyle {
   /** CSS colour text of the status bar. */
   statusBarColor: string;
   /** Light status-bar icons (for a dark bar) when true, dark ones when false. */

@@ -3,8 +3,8 @@
 //
 // Like the browser's observer, a new observation first reports where the element stands now, then each change.
 
-export type VisibilityListener = (visible: boolean) => void;
-export type ObserveVisibility = (el: Element, onChange: VisibilityListener) => () => void;
+type VisibilityListener = (visible: boolean) => void;
+type ObserveVisibility = (el: Element, onChange: VisibilityListener) => () => void;
 
 const browserObserve: ObserveVisibility = (el, onChange) => {
   if (typeof IntersectionObserver === 'undefined') return () => {};
@@ -23,12 +23,12 @@ export function observeVisibility(el: Element, onChange: VisibilityListener): ()
 }
 
 /** The inner size of a scrolling element: the window a virtual list draws its rows for. */
-export interface BoxSize {
+interface BoxSize {
   width: number;
   height: number;
 }
-export type SizeListener = (size: BoxSize) => void;
-export type ObserveSize = (el: Element, onChange: SizeListener) => () => void;
+type SizeListener = (size: BoxSize) => void;
+type ObserveSize = (el: Element, onChange: SizeListener) => () => void;
 
 // Reported at once, then after each change of the element's size.
 const browserObserveSize: ObserveSize = (el, onChange) => {

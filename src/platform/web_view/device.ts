@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
-import type { WebViewCallbacks, WebViewEngine, WebViewSession } from './index';
+import type { WebViewCallbacks, WebViewEngine, WebViewSession } from './types';
 
 // The device's in-app browser: a separate browser window (no app bridge in it) over the app. It reports a
 // navigation only once it has completed, so a refused address has loaded by the time the window closes.

@@ -1,31 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { isNative } from '../app';
 import './web_view.css';
+import type { WebViewCallbacks, WebViewEngine, WebViewSession } from './types';
+
+export type { WebViewCallbacks, WebViewEngine, WebViewSession } from './types';
 
 // The in-app web page: a native in-app browser on the device, a frame filling the page in a browser. Pages of the
 // app's own origin report their navigations before they happen, so a filter can keep them from loading.
-
-export interface WebViewCallbacks {
-  /**
-   * Asked before the page goes to `url` (not for the address it was opened with); false keeps it from going there.
-   * Where an engine can only see a navigation once it has happened, a refusal stops the page there.
-   */
-  onNavigationRequest?: (url: string) => boolean;
-  /** A page has finished loading; `url` is empty when the engine cannot see the page's address. */
-  onPageFinished?: (url: string) => void;
-  /** The user closed the page (the device's back or close button). */
-  onClosed?: () => void;
-}
-
-export interface WebViewSession {
-  /** Closes the page; no callback runs after this. */
-  close(): void;
-}
-
-export interface WebViewEngine {
-  /** Opens `url`; engines that draw inside the app fill `host`. */
-  open(url: string, host: HTMLElement, callbacks: WebViewCallbacks): WebViewSession;
-}
 
 /** Defers to an engine loaded on first use, so the plugin code stays off the first screen. */
 function loadedOnUse(load: () => Promise<WebViewEngine>): WebViewEngine {
@@ -56,7 +37,7 @@ function chooseEngine(): WebViewEngine {
 }
 
 /** The web-view engine of this process. */
-export function webViewEngine(): WebViewEngine {
+function webViewEngine(): WebViewEngine {
   current ??= chooseEngine();
   return current;
 }
@@ -66,7 +47,7 @@ export function installWebView(engine: WebViewEngine): void {
   current = engine;
 }
 
-export interface WebViewProps extends WebViewCallbacks {
+interface WebViewProps extends WebViewCallbacks {
   url: string;
 }
 

@@ -23,7 +23,7 @@ export interface StandInWebView extends WebViewEngine {
   readonly current: StandInPage;
 }
 
-export function standInWebView(): StandInWebView {
+function standInWebView(): StandInWebView {
   const pages: StandInPage[] = [];
   const engine: StandInWebView = {
     pages,

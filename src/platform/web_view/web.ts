@@ -1,4 +1,5 @@
-import type { WebViewCallbacks, WebViewEngine, WebViewSession } from './index';
+import { leaveFrameHistory } from '../navigation/browser_history';
+import type { WebViewCallbacks, WebViewEngine, WebViewSession } from './types';
 
 // A frame filling the web view's area. A page of the app's own origin is watched through its Navigation API, so a
 // refused navigation is cancelled before its request goes out; a server redirect that lands on a refused address
@@ -85,6 +86,8 @@ export function openFrame(url: string, host: HTMLElement, callbacks: WebViewCall
       stopped = true;
       watched?.removeEventListener('navigate', onNavigate);
       frame.remove();
+      // The page's moves left entries in the browser's history that no longer lead anywhere.
+      leaveFrameHistory();
     },
   };
 }

@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { TextEditingController } from '../../../src/core/forms/text_editing_controller';
 import { CustomAmountTextField } from '../../../src/view/components/text-form-field/custom_amount_text_field';
 import { CustomTextField } from '../../../src/view/components/text-form-field/custom_text_field';
 import { Form, FormKey } from '../../../src/view/components/text-form-field/form';
 import { LabelTextField } from '../../../src/view/components/text-form-field/label_text_field';
 import { SearchTextField } from '../../../src/view/components/text-form-field/search_text_field';
-import { TextEditingController } from '../../../src/view/components/text-form-field/text_editing_controller';
 
 const page: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 10, padding: 16, fontSize: 12 };
 

@@ -78,11 +78,19 @@ export function Section() {
         <CustomSvgPicture image={MyImages.xlsx} height={45} width={45} />
       </Group>
       <Group title={`CircleIconButton (tapped ${taps})`}>
-        <CircleIconButton icon={<CloseIcon size={12} color="#FFFFFF" />} onTap={() => setTaps((n) => n + 1)} />
-        <CircleIconButton icon={<CloseIcon size={15} color="#FFFFFF" />} onTap={() => setTaps((n) => n + 1)} />
+        <CircleIconButton
+          icon={<CloseIcon size={12} color="#FFFFFF" />}
+          onTap={() => setTaps((n) => n + 1)}
+          label="Close"
+        />
+        <CircleIconButton
+          icon={<CloseIcon size={15} color="#FFFFFF" />}
+          onTap={() => setTaps((n) => n + 1)}
+          label="Close"
+        />
       </Group>
       <Group title="FAB">
-        <FAB onPressed={() => setTaps((n) => n + 1)} />
+        <FAB onPressed={() => setTaps((n) => n + 1)} label="Add" />
       </Group>
       <Group title="StatusBadge, PriorityBadge">
         <StatusBadge text="Open" color={MyColor.successColor} />

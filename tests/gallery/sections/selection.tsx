@@ -67,8 +67,8 @@ export function Section() {
       </Group>
       <Group title="CustomSwitch: on, off">
         <div style={{ display: 'flex', gap: 16, padding: 12, borderRadius: 8, background: 'var(--card-bg)' }}>
-          <CustomSwitch value={dark} onToggle={setDark} />
-          <CustomSwitch value={light} onToggle={setLight} />
+          <CustomSwitch value={dark} onToggle={setDark} label="Dark" />
+          <CustomSwitch value={light} onToggle={setLight} label="Light" />
         </div>
       </Group>
     </div>

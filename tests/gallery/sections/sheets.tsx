@@ -129,7 +129,7 @@ export function Section() {
         <button
           type="button"
           style={action}
-          onClick={() => new CustomBottomSheetPlus({ child: <PlusContent /> }).show()}
+          onClick={() => new CustomBottomSheetPlus({ child: <PlusContent />, label: 'Plus' }).show()}
         >
           plus
         </button>

@@ -1,8 +1,8 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { Big, type Money, numberText, parseAmount, percentOf, readTypedAmount } from '../../../core/helper/money';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { tr } from '../../../platform/i18n';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { ProfileRepo } from '../../repo/auth/profile/profile_repo';
 import type { BalanceTransferRepo } from '../../repo/balance_transfer/balance_transfer_repo';

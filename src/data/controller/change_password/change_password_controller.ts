@@ -1,7 +1,7 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { tr } from '../../../platform/i18n';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { ChangePasswordRepo } from '../../repo/change_password/change_password_repo';
 import { readReply, reportFailure, successMessages } from '../../services/reply_reader';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { snackBarQueue } from '../../../view/components/snack_bar/snack_bar_queue';
+import { snackBarQueue } from '../../../core/notice/snack_bar_queue';
 import { hasNextLink, PagedList, type PagedListOptions, type PageResult } from './paged_list';
 
 // A small page source whose replies the test hands out one by one, in any order.
@@ -240,5 +240,32 @@ describe('a reply for the list before', () => {
     await source.last().reply(pageOf(1, 1));
     await Promise.all([first, again]);
     expect([list.firstPageError, bars(), list.items]).toEqual([null, [], ['1a', '1b']]);
+  });
+
+  it.each([
+    ['told when it is a 401, whose way to sign-in took the list away', { snackBar: true }, ['error: Unauthorized']],
+    ['not told by a list whose owner keeps the snack bar out', { snackBar: false }, []],
+  ])('is %s', async (_, options, told) => {
+    const { source, list } = setUp(options);
+    const first = list.reload();
+    list.clear();
+    await source.last().reply({ ok: false, messages: ['Unauthorized'], status: 401 });
+    await first;
+    expect([list.firstPageError, bars()]).toEqual([null, told]);
+  });
+});
+
+describe('the first page without a network', () => {
+  it('is marked offline until a page arrives', async () => {
+    const { source, list } = setUp();
+    const first = list.reload();
+    await source.last().reply({ ok: false, messages: ['No internet connection'], status: 503 });
+    await first;
+    expect([list.firstPageError, list.firstPageOffline]).toEqual(['No internet connection', true]);
+    const again = list.reload();
+    expect(list.firstPageOffline).toBe(false);
+    await source.last().reply({ ok: false, messages: ['Server Error'], status: 500 });
+    await again;
+    expect([list.firstPageError, list.firstPageOffline]).toEqual(['Server Error', false]);
   });
 });

@@ -4,7 +4,8 @@ import { failureText, reportFailure } from '../../services/reply_reader';
 // next-page link and the in-flight guard, and tells its owner to update after every change.
 
 /** What a page loader returns: the page's items and its next-page link, or the texts that say why not. */
-export type PageResult<T> = { ok: true; items: readonly T[]; next: string | null } | { ok: false; messages: string[] };
+export type PageResult<T> =
+  { ok: true; items: readonly T[]; next: string | null } | { ok: false; messages: string[]; status?: number };
 
 export interface PagedListOptions {
   /** Each page replaces the items instead of being appended. */
@@ -29,6 +30,8 @@ export class PagedList<T> {
   isPageLoading = false;
   /** Why the first page could not be loaded; null when it could. */
   firstPageError: string | null = null;
+  /** The first page failed for want of a network. */
+  firstPageOffline = false;
   /** Why the latest later page could not be loaded; null when it could. */
   pageError: string | null = null;
 
@@ -67,6 +70,7 @@ export class PagedList<T> {
     this.isFirstLoading = false;
     this.isPageLoading = false;
     this.firstPageError = null;
+    this.firstPageOffline = false;
     this.pageError = null;
   }
 
@@ -87,8 +91,11 @@ export class PagedList<T> {
     } catch {
       result = { ok: false, messages: ['Something went wrong'] };
     }
-    // A reply for the list before a reload or tab switch.
-    if (generation !== this.generation) return;
+    // A reply for the list before a reload or tab switch; a 401, whose way to sign-in took the list away, is told.
+    if (generation !== this.generation) {
+      if (!result.ok && result.status === 401 && this.options.snackBar) reportFailure(result.messages);
+      return;
+    }
     this.isPageLoading = false;
     this.isFirstLoading = false;
     if (result.ok) {
@@ -97,12 +104,17 @@ export class PagedList<T> {
       this.nextPageUrl = result.next;
       this.items = this.options.replace ? [...result.items] : [...this.items, ...result.items];
       this.firstPageError = null;
+      this.firstPageOffline = false;
       this.pageError = null;
     } else {
       if (this.options.snackBar) reportFailure(result.messages);
       const text = failureText(result.messages);
-      if (page === 1) this.firstPageError = text;
-      else this.pageError = text;
+      if (page === 1) {
+        this.firstPageError = text;
+        this.firstPageOffline = result.status === 503;
+      } else {
+        this.pageError = text;
+      }
     }
     this.onChange();
   }

@@ -1,4 +1,5 @@
-import { applyTheme, rememberFirstPaintTheme } from '../../../core/theme/theme';
+import { rememberFirstPaintTheme } from '../../../core/start_up/first_paint';
+import { applyTheme } from '../../../core/theme/theme';
 import { setDarkTheme } from '../../../core/utils/my_color';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';

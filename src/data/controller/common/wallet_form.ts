@@ -1,7 +1,7 @@
 // The submit of a form that puts an amount from a wallet into an offer (a pool, a staking duration).
 import { readTypedAmount } from '../../../core/helper/money';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { type AskingPage, navigator } from '../../../platform/navigation';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import { readReply, reportFailure, successMessages } from '../../services/reply_reader';

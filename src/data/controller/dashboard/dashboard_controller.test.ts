@@ -97,19 +97,20 @@ describe('money texts and the user', () => {
     expect(c.totalDeposit).toBe('0.00 USD');
   });
 
-  it('a reply without a user: zero balances, a one-blank name, neither KYC flag', async () => {
-    await dashboardWith({ total_invest: '5' });
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+    ['without a user', { total_invest: '5' }],
+  ])('a success whose data is %s cannot be read: no zero balances, no KYC prompt', async (_, data) => {
+    await dashboardWith(data);
     const c = controller();
     await c.loadData();
-    expect(texts(c)).toMatchObject({
-      deposit: '0.00 USD',
-      interest: '0.00 USD',
-      name: ' ',
-      regId: '',
-      verified: false,
-      pending: false,
-      image: '',
-    });
+    expect([c.loadError, c.depositWalletBalance, c.isKycVerified]).toEqual([
+      { text: 'Bad Response Format!', offline: false },
+      '',
+      true,
+    ]);
+    expect(snackMessages()).toEqual(['error: Bad Response Format!']);
   });
 
   it('a user without a deposit balance shows a blank before the currency', async () => {

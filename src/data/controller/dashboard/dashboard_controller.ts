@@ -3,8 +3,8 @@ import { GetxController } from '../../../platform/state';
 import { DashboardResponseModel } from '../../model/dashboard/dashboard_response_model';
 import { type InvestData, MyInvestmentResponseModel } from '../../model/investment/my_investment_response_model';
 import type { DashboardRepo } from '../../repo/dashboard/dashboard_repo';
-import { failureText, readReply, reportFailure } from '../../services/reply_reader';
-import { type LoadFailure, loadFailureOf } from '../common/load_failure';
+import { type LoadFailure, loadFailureOf } from '../../services/load_failure';
+import { failureText, hasData, readReply, reportFailure } from '../../services/reply_reader';
 import { progressOf, returnMessage } from '../investment/investment_card_texts';
 
 /** Everything the home dashboard shows. */
@@ -62,7 +62,11 @@ export class DashBoardController extends GetxController {
 
   async loadDashboard(): Promise<void> {
     const response = await this.dashboardRepo.getDashboardData();
-    const outcome = readReply(response, DashboardResponseModel.fromJson, { status: 'exact' });
+    // Without the user there are no balances and no KYC state to show.
+    const outcome = readReply(response, DashboardResponseModel.fromJson, {
+      status: 'exact',
+      accept: (model) => model.data?.user != null,
+    });
     if (!outcome.ok) {
       // A later failure keeps the last texts; a first one would leave blank amounts, so the page says why.
       if (!this.hasDashboard) this.loadError = loadFailureOf(outcome);
@@ -94,7 +98,10 @@ export class DashBoardController extends GetxController {
   async loadActivePlan(): Promise<void> {
     const response = await this.dashboardRepo.getInvestmentData();
     this.activePlans = [];
-    const outcome = readReply(response, MyInvestmentResponseModel.fromJson, { status: 'exact' });
+    const outcome = readReply(response, MyInvestmentResponseModel.fromJson, {
+      status: 'exact',
+      accept: hasData,
+    });
     if (!outcome.ok) {
       // Not "No active investment found": the list could not be read.
       this.activePlansError = failureText(outcome.messages);

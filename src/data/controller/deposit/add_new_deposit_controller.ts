@@ -1,3 +1,4 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import {
   amountOrZero,
   Big,
@@ -9,15 +10,14 @@ import {
   readTypedAmount,
   typedAmountOrZero,
 } from '../../../core/helper/money';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { DepositInsertResponseModel } from '../../model/deposit/deposit_insert_response_model';
 import { localMethods, Method, type Methods, makeMethods } from '../../model/deposit/deposit_method_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { readReply, reportFailure } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure } from '../../services/reply_reader';
 import { isWebAddress, readGatewayList } from './deposit_replies';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -35,7 +35,7 @@ export function isBinanceGateway(g: Methods | null | undefined): boolean {
 }
 
 /** The code a deposit is created with; "-1" when there is none. */
-export function methodCodeOf(g: Methods | null | undefined): string {
+function methodCodeOf(g: Methods | null | undefined): string {
   const code = g?.methodCode;
   return code == null || code === 'null' ? '-1' : code;
 }
@@ -106,14 +106,15 @@ export class AddNewDepositController extends GetxController {
     this.update();
     const response = await this.depositRepo.getDepositMethod();
     this.methodList = [depositPlaceholder()];
-    const outcome = readReply(response, readGatewayList);
+    const outcome = readReply(response, readGatewayList, { accept: hasData });
     if (outcome.ok) {
       const methods = outcome.model.data?.methods;
       if (methods && methods.length > 0) this.methodList.push(...methods);
-      this.setPaymentMethod(this.methodList[0]);
     } else {
       reportFailure(outcome);
     }
+    // A failed load leaves the field at "Select One" too.
+    this.setPaymentMethod(this.methodList[0]);
     this.isLoading = false;
     this.update();
   }

@@ -37,6 +37,8 @@ function onRoute() {
     Get.put(BinanceDepositController, new BinanceDepositController(new DepositRepo(app.api))),
   );
   c.routeKey = key;
+  // A dialog overlay, as the screen's success dialog opens one.
+  c.presentPaid = () => void navigator.openOverlay('dialog', () => null);
   return c;
 }
 
@@ -87,6 +89,24 @@ describe('the payment checks', () => {
     await c.checkStatus(true);
     expect(snackMessages()).toEqual(['error: Server Error']);
     expect(await checks()).toBe(2);
+  });
+
+  it.each([
+    ['a pressed check', false],
+    ['a timer check', true],
+  ])('%s that meets a 401 says so on its way to sign-in, though the screen closed meanwhile', async (_, timer) => {
+    const c = onRoute();
+    c.showDeposit(await pendingDeposit());
+    await app.control.fault({
+      path: '/api/deposit/binance/check-status',
+      status: 401,
+      body: '{"message":"Unauthenticated."}',
+      delayMs: 50,
+    });
+    const checking = c.checkStatus(timer);
+    c.onClose();
+    await checking;
+    expect([snackMessages(), stack()]).toEqual([['error: Unauthorized'], [RouteHelper.loginScreen]]);
   });
 
   it('a deposit without a number shows its view but checks nothing', async () => {

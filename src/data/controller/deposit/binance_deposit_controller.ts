@@ -1,10 +1,9 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { readTypedAmount } from '../../../core/helper/money';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { SuccessDialog } from '../../../view/components/dialog/success_dialog';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import {
   type BinanceCurrency,
   BinanceInfoResponseModel,
@@ -17,7 +16,7 @@ import {
   type GatewayData,
 } from '../../model/deposit/deposit_insert_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { readReply, reportFailure } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure } from '../../services/reply_reader';
 
 export const POLL_INTERVAL_MS = 10_000;
 
@@ -65,6 +64,7 @@ export class BinanceDepositController extends GetxController {
     this.update();
     const outcome = readReply(await this.depositRepo.getBinanceInfo(), BinanceInfoResponseModel.fromJson, {
       status: 'exact',
+      accept: hasData,
     });
     if (outcome.ok) {
       this.currencies = outcome.model.data?.currencies ?? [];
@@ -155,6 +155,8 @@ export class BinanceDepositController extends GetxController {
       this.update();
     }
     const response = await this.depositRepo.checkBinanceStatus(trx);
+    // A 401 closes the screen on its way to sign-in, a timer's check too: it is told all the same.
+    if (response.statusCode === 401) reportFailure([response.message]);
     if (this.closed) return;
     if (!isFromPolling) {
       this.isChecking = false;
@@ -171,11 +173,14 @@ export class BinanceDepositController extends GetxController {
     }
     // A reply that was read but is not "success" (pending, say) is no failure: the checks go on.
     if (outcome.model !== null && outcome.model.status?.toLowerCase() !== 'error') return;
-    if (!isFromPolling) reportFailure(outcome);
+    if (!isFromPolling && outcome.status !== 401) reportFailure(outcome);
   }
 
+  /** How a paid deposit is told: the screen hands in its success dialog (`message`, then `onOk` when pressed). */
+  presentPaid: (message: string, onOk: () => void) => void = () => {};
+
   private showSuccess(message: string): void {
-    SuccessDialog.show(message, () => {
+    this.presentPaid(message, () => {
       // The dialog, then the screen, each closed as itself.
       const top = navigator.top;
       if (top && top.kind === 'dialog') navigator.closeOverlay(top.key);

@@ -1,14 +1,14 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { fixed, numberText, parseAmount, sum } from '../../../core/helper/money';
 import { tr } from '../../../platform/i18n';
 import { GetxController } from '../../../platform/state';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import {
   type DepositHistoryListModel,
   DepositHistoryResponseModel,
 } from '../../model/deposit/deposit_history_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { readReply } from '../../services/reply_reader';
+import { hasData, readReply } from '../../services/reply_reader';
 import { PagedList, type PageResult } from '../common/paged_list';
 
 export interface DepositStatus {
@@ -48,7 +48,7 @@ export interface DepositCardValues {
   status: DepositStatus;
 }
 
-export function depositCardValues(d: DepositHistoryListModel, currency: string): DepositCardValues {
+function depositCardValues(d: DepositHistoryListModel, currency: string): DepositCardValues {
   const methodCurrency = d.methodCurrency ?? 'null';
   return {
     trx: d.trx,
@@ -96,9 +96,9 @@ export class DepositController extends GetxController {
     const outcome = readReply(
       await this.depositRepo.getDepositHistory(page, this.searchText),
       DepositHistoryResponseModel.fromJson,
-      { fallback: 'Unknown Validation Error' },
+      { fallback: 'Unknown Validation Error', accept: hasData },
     );
-    if (!outcome.ok) return { ok: false, messages: outcome.messages };
+    if (!outcome.ok) return outcome;
     const deposits = outcome.model.data?.deposits;
     return { ok: true, items: deposits?.data ?? [], next: deposits?.nextPageUrl ?? null };
   }

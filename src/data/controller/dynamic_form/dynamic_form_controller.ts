@@ -3,10 +3,9 @@ import { toCapitalized } from '../../../core/helper/string_format_helper';
 import { filePicker } from '../../../platform/file_picker';
 import { GetxController } from '../../../platform/state';
 import type { KycFormModel } from '../../model/dynamic_form/dynamic_form_model';
+import { selectOne } from '../../model/dynamic_form/dynamic_form_model';
 
 /** The placeholder a select field starts at. */
-export const selectOne = 'Select One';
-
 /** The extensions a file field accepts. */
 export const fileExtensions = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'] as const;
 
@@ -29,9 +28,6 @@ const nowTime = (): TimeOfDay => {
   return { hour: now.getHours(), minute: now.getMinutes() };
 };
 
-/** The kinds whose input is a text field and carries the on-screen check. */
-export const textKinds = ['text', 'number', 'email', 'url', 'textarea', 'date', 'time', 'datetime'];
-
 /** The fields of a loaded form as they are shown: selects without options dropped, the others at "Select One". */
 export function prepareLoadedForm(records: readonly KycFormModel[]): KycFormModel[] {
   const out: KycFormModel[] = [];
@@ -47,7 +43,7 @@ export function prepareLoadedForm(records: readonly KycFormModel[]): KycFormMode
 }
 
 /** The field's name with its first letter upper case and the rest lower case; "null" without a name. */
-export function capitalisedName(field: KycFormModel): string {
+function capitalisedName(field: KycFormModel): string {
   return field.name === null ? 'null' : toCapitalized(field.name);
 }
 

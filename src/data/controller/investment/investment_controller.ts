@@ -1,9 +1,9 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { type InvestData, MyInvestmentResponseModel } from '../../model/investment/my_investment_response_model';
 import type { InvestmentRepo } from '../../repo/investment/investment_repo';
-import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure, successMessages } from '../../services/reply_reader';
 import { PagedList, type PageResult } from '../common/paged_list';
 import { progressOf, returnMessage } from './investment_card_texts';
 
@@ -116,7 +116,7 @@ export class InvestmentController extends GetxController {
     this.currency = api.getCurrencyOrUsername();
     this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
     const response = await this.investmentRepo.getInvestmentData(this.isActive ? 'active' : 'closed', page);
-    const outcome = readReply(response, MyInvestmentResponseModel.fromJson, { status: 'lower' });
+    const outcome = readReply(response, MyInvestmentResponseModel.fromJson, { status: 'lower', accept: hasData });
     if (!outcome.ok) return outcome;
     const invests = outcome.model.data?.invests;
     return { ok: true, items: invests?.data ?? [], next: invests?.next_page ?? null };

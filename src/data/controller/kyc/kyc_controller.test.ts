@@ -93,6 +93,15 @@ describe('loading the form', () => {
       [['error', 'Something went wrong']],
     ],
     ['a server error', { fault: { status: 500 } }, 'failed', 0, []],
+    // The page goes on its way to sign-in, so the bar says why.
+    [
+      'a 401',
+      { fault: { status: 401, body: '{"message":"Unauthenticated."}' } },
+      'failed',
+      0,
+      [['error', 'Unauthorized']],
+    ],
+    ['a success without data', { fault: { body: '{"status":"success","data":null}' } }, 'failed', 0, []],
     ['no network', { fault: { drop: true } }, 'failed', 0, []],
     // An unreadable reply must never look like a form that can be sent.
     ['a body that is not JSON', { fault: { body: '<html>' } }, 'failed', 0, []],

@@ -1,5 +1,5 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { tr } from '../../../platform/i18n';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { KycResponseModel } from '../../model/kyc/kyc_response_model';
 import { readMultipartReply } from '../../repo/dynamic_form/multipart_request';
@@ -41,8 +41,9 @@ export class KycController extends DynamicFormController {
       this.model = outcome.ok ? outcome.model : (outcome.model ?? KycResponseModel.empty());
       const remark = this.model.remark?.toLowerCase();
       const known = remark === 'already_verified' || remark === 'under_review';
-      // The exact test: a read reply that is not a plain success says why, unless it names a known state.
-      if (!outcome.ok && outcome.model && !known) reportFailure(outcome);
+      // The exact test: a read reply that is not a plain success says why, unless it names a known state; a 401
+      // says so on its way to sign-in.
+      if (!outcome.ok && (outcome.status === 401 || (outcome.model && !known))) reportFailure(outcome);
       const form = this.model.data?.form ?? null;
       if (this.model.data && this.model.status?.toLowerCase() === 'success' && !form?.unreadable) {
         const list = form?.list ?? [];

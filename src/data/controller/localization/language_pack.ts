@@ -19,7 +19,7 @@ export class Messages {
   }
 }
 
-export interface LanguagePack {
+interface LanguagePack {
   model: MainLanguageResponseModel;
   table: TranslationTable;
 }
@@ -30,7 +30,7 @@ function hasTable(model: MainLanguageResponseModel): boolean {
 }
 
 /** The reader of a pack body: a pack without a table does not read. */
-export function languagePackFromJson(json: JsonValue): MainLanguageResponseModel {
+function languagePackFromJson(json: JsonValue): MainLanguageResponseModel {
   const model = MainLanguageResponseModel.fromJson(json);
   if (!model.data) throw new TypeError('The language pack has no data');
   if (!hasTable(model)) throw new TypeError('The language pack has no file');

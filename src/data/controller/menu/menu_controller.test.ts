@@ -93,7 +93,13 @@ describe('the feature switches', () => {
     ['a refusal without a message', { body: '{"status":"error"}' }, 'Something went wrong'],
     ['no network', { drop: true }, 'No internet connection'],
     ['a server error', { status: 500 }, 'Server Error'],
-    ['a body that is not JSON', { body: 'maintenance' }, 'Bad Response Format!'],
+    // The settings' own text for a reply that cannot be read.
+    ['a body that is not JSON', { body: 'maintenance' }, 'Something went wrong'],
+    [
+      'a success without data',
+      { body: '{"status":"success","message":{"success":["ok"]},"data":null}' },
+      'Something went wrong',
+    ],
   ])('%s, and the switches and the cache stay', async (_, fault, message) => {
     const c = controller();
     c.isPoolEnable = false;
@@ -123,7 +129,9 @@ describe('the KYC badge and the sign-in provider', () => {
   });
 
   it.each<[string, string, [string, string][]]>([
-    ['a reply without a user reads as unverified, not social', '{"status":"success","data":{}}', []],
+    // Without the user the badge would read "not verified": the reply cannot be read, and the badge holds.
+    ['a reply without a user', '{"status":"success","data":{}}', [['error', 'Bad Response Format!']]],
+    ['a reply whose data is null', '{"status":"success","data":null}', [['error', 'Bad Response Format!']]],
     [
       '"Success" with a capital is refused',
       '{"status":"Success","data":{"user":{"kv":1,"provider":"google"}}}',
@@ -154,8 +162,10 @@ describe('deleting the account', () => {
     void navigator.toNamed('/menu_screen');
   }
 
-  it('deletes with the password, forgets the session and leaves only the sign-in screen', async () => {
+  it("deletes with the password, forgets the session and the account's values, leaves only the sign-in screen", async () => {
     await ctx.prefs.setBool(SharedPreferenceHelper.rememberMeKey, true);
+    const values = ['reg_id', 'user_id', 'user_name', 'user_email', 'user_phone_number'];
+    for (const key of values) await ctx.prefs.setString(key, 'deleted account');
     openMenu();
     const c = controller();
     c.passwordController.text = DEMO_PASSWORD;
@@ -172,6 +182,7 @@ describe('deleting the account', () => {
       secureStorage().read(SharedPreferenceHelper.accessTokenKey),
       c.removeLoading,
     ]).toEqual([['/login_screen'], [['success', 'Account deleted successfully']], false, '', false]);
+    expect(values.filter((key) => ctx.prefs.containsKey(key))).toEqual([]);
   });
 
   it('refuses an empty password on the device', async () => {

@@ -1,15 +1,16 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { navigator } from '../../../platform/navigation';
 import { secureStorage } from '../../../platform/secure_storage';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { UserInfoResponseModel } from '../../model/auth/profile/user_info_response_model';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
-import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
+import { type GeneralSettingRepo, generalSettingReading } from '../../repo/auth/general_setting_repo';
 import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { forgetAccountValues } from '../auth/account_values';
 
 /** A feature is offered unless its setting is exactly "0" (an absent one reads "null"). */
 const isOn = (setting: string | undefined) => setting !== '0';
@@ -46,7 +47,7 @@ export class MenuController extends GetxController {
   async configureMenuItem(): Promise<void> {
     const response = await this.repo.getGeneralSetting();
     if (response.statusCode === 503) this.update();
-    const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
+    const outcome = readReply(response, GeneralSettingResponseModel.fromJson, generalSettingReading);
     if (!outcome.ok) {
       reportFailure(outcome);
       return;
@@ -68,7 +69,11 @@ export class MenuController extends GetxController {
 
   async loadUserInfo(): Promise<void> {
     const response = await this.repo.getUserInfo();
-    const outcome = readReply(response, UserInfoResponseModel.fromJson, { status: 'exact' });
+    // Without the user the KYC badge would read "not verified".
+    const outcome = readReply(response, UserInfoResponseModel.fromJson, {
+      status: 'exact',
+      accept: (model) => model.data?.user != null,
+    });
     if (!outcome.ok) {
       reportFailure(outcome);
       return;
@@ -101,6 +106,7 @@ export class MenuController extends GetxController {
       void secureStorage()
         .write(SharedPreferenceHelper.accessTokenKey, '')
         .catch(() => {});
+      void forgetAccountValues(this.repo.apiClient.sharedPreferences).catch(() => {});
       void navigator.offAllNamed(RouteHelper.loginScreen);
       CustomSnackBar.success(successMessages(outcome.model, 'Account deleted successfully'));
     } finally {

@@ -1,3 +1,4 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import {
   amountOrZero,
   Big,
@@ -10,28 +11,27 @@ import {
   typedAmountOrZero,
   withinBounds,
 } from '../../../core/helper/money';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { ProfileResponseModel } from '../../model/auth/profile/profile_response_model';
 import { localMethods, type Methods } from '../../model/deposit/deposit_method_response_model';
 import { PlanResponseModel } from '../../model/payment_method/plan_response_model';
 import type { Plans } from '../../model/plan/pricing_plan_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure, successMessages } from '../../services/reply_reader';
 import { isWebAddress, readGatewayList } from '../deposit/deposit_replies';
 
 /** What an entry of "Pay Via" is; the placeholder and the deposit wallet share an id, so entries are told by kind. */
-export type PaymentKind = 'placeholder' | 'deposit_wallet' | 'interest_wallet' | 'gateway';
+type PaymentKind = 'placeholder' | 'deposit_wallet' | 'interest_wallet' | 'gateway';
 
-export interface PaymentEntry {
+interface PaymentEntry {
   kind: PaymentKind;
   method: Methods;
 }
 
-export const INVEST_TIMES: readonly string[] = ['Select One', 'Schedule', 'Invest Now'];
+const INVEST_TIMES: readonly string[] = ['Select One', 'Schedule', 'Invest Now'];
 
 // The placeholder and the deposit wallet read "-" and "0"; the interest wallet reads empty throughout.
 const dashed = { text: '-', limit: '0', charge: '0' };
@@ -146,7 +146,7 @@ export class PaymentMethodController extends GetxController {
     this.currencySymbol = this.depositRepo.apiClient.getCurrencyOrUsername({ isSymbol: true });
     this.selected = paymentPlaceholder();
     this.paymentList.push(this.selected);
-    const outcome = readReply(await this.depositRepo.getDepositMethod(), readGatewayList);
+    const outcome = readReply(await this.depositRepo.getDepositMethod(), readGatewayList, { accept: hasData });
     if (outcome.ok) {
       for (const method of outcome.model.data?.methods ?? []) this.paymentList.push({ kind: 'gateway', method });
       this.selected = this.paymentList[0];
@@ -169,7 +169,9 @@ export class PaymentMethodController extends GetxController {
   }
 
   private async loadWallets() {
-    const outcome = readReply(await this.depositRepo.getUserInfo(), ProfileResponseModel.fromJson);
+    const outcome = readReply(await this.depositRepo.getUserInfo(), ProfileResponseModel.fromJson, {
+      accept: (model) => model.data?.user != null,
+    });
     if (!outcome.ok) return { ok: false as const, outcome };
     const user = outcome.model.data?.user;
     const balance = (text: string | null | undefined) => (text == null ? '0.0' : fixed(text));

@@ -2,11 +2,11 @@ import { amountOrZero, fixed, trimmed } from '../../../core/helper/money';
 import { GetxController } from '../../../platform/state';
 import { type Plans, PricingPlanModel } from '../../model/plan/pricing_plan_model';
 import type { PlanRepo } from '../../repo/plan/plan_repo';
-import { readReply, reportFailure } from '../../services/reply_reader';
-import { type LoadFailure, loadFailureOf } from '../common/load_failure';
+import { type LoadFailure, loadFailureOf } from '../../services/load_failure';
+import { hasData, readReply, reportFailure } from '../../services/reply_reader';
 
 /** The parts of a total-return text split at "+"; two parts mark a plan that pays the capital back. */
-export function totalReturnParts(totalReturn: string): string[] {
+function totalReturnParts(totalReturn: string): string[] {
   return totalReturn.split('+');
 }
 
@@ -34,7 +34,7 @@ export class PlanController extends GetxController {
     const pending = this.planRepo.getPackagesData();
     this.planList = [];
     const response = await pending;
-    const outcome = readReply(response, PricingPlanModel.fromJson);
+    const outcome = readReply(response, PricingPlanModel.fromJson, { accept: hasData });
     if (outcome.ok) {
       this.loadError = null;
       const plans = outcome.model.data?.plans;

@@ -1,7 +1,7 @@
 import { GetxController } from '../../../platform/state';
 import { MypoolResponseModel, type PoolInvest } from '../../model/pool/my_pool_response_model';
 import type { PoolRepo } from '../../repo/pool/pool_repo';
-import { readReply } from '../../services/reply_reader';
+import { hasData, readReply } from '../../services/reply_reader';
 import { PagedList, type PageResult } from '../common/paged_list';
 
 /** The user's pool investments, page after page as the list reaches its end. */
@@ -34,8 +34,11 @@ export class MypoolController extends GetxController {
   }
 
   private async mypoolHistroy(page: number): Promise<PageResult<PoolInvest>> {
-    const outcome = readReply(await this.poolRepo.myPools(page), MypoolResponseModel.fromJson, { status: 'exact' });
-    if (!outcome.ok) return { ok: false, messages: outcome.messages };
+    const outcome = readReply(await this.poolRepo.myPools(page), MypoolResponseModel.fromJson, {
+      status: 'exact',
+      accept: hasData,
+    });
+    if (!outcome.ok) return outcome;
     const invests = outcome.model.data?.pool_invests;
     return { ok: true, items: invests?.data ?? [], next: invests?.next_page_url ?? null };
   }

@@ -129,11 +129,12 @@ describe('the pool list', () => {
     ['a refusal without error texts', { body: envelope('error', null, { success: ['x'] }) }, 'Something went wrong'],
     ['a "Success" that is not all lower-case', { body: envelope('Success', { pools: [] }, { error: ['No'] }) }, 'No'],
     ['an unreadable reply', { body: '<html>oops</html>' }, 'Bad Response Format!'],
+    ['a success without data', { body: envelope('success', null) }, 'Bad Response Format!'],
   ])('%s leaves the list empty and says why', async (_, fault, message) => {
     await app.control.fault({ path: '/api/pool/plans', times: 1, ...fault });
     const c = controller();
     await c.loadData();
-    expect([c.poolList, c.loadError, c.isLoading]).toEqual([[], message, false]);
+    expect([c.poolList, c.loadError?.text, c.isLoading]).toEqual([[], message, false]);
     expect(snackMessages()).toEqual([`error: ${message}`]);
   });
 

@@ -1,11 +1,14 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
+import { readTypedAmount } from '../../../core/helper/money';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { type Pool, PoolResponseModel } from '../../model/pool/pool_response_model';
 import type { PoolRepo } from '../../repo/pool/pool_repo';
-import { failureText, readReply, reportFailure } from '../../services/reply_reader';
+import { type LoadFailure, loadFailureOf } from '../../services/load_failure';
+import { failureText, hasData, readReply, reportFailure, successMessages } from '../../services/reply_reader';
 import type { ProfileController } from '../auth/profile/profile_controller';
 import { SELECT_ONE, submitWalletForm } from '../common/wallet_form';
 import { poolShare, walletField, walletOption } from './pool_texts';
@@ -29,7 +32,7 @@ export class PoolController extends GetxController {
   walletList: string[] = [SELECT_ONE, 'Deposit Wallet', 'Interest Wallet'];
   isSubmitting = false;
   /** Why the pools could not be loaded; null when they could. */
-  loadError: string | null = null;
+  loadError: LoadFailure | null = null;
 
   constructor(poolRepo: PoolRepo, profileController: ProfileController) {
     super();
@@ -78,14 +81,17 @@ export class PoolController extends GetxController {
     this.isLoading = true;
     this.update();
     const response = await this.poolRepo.getPoolPlans();
-    const outcome = readReply(response, PoolResponseModel.fromJson, { status: 'exact' });
+    const outcome = readReply(response, PoolResponseModel.fromJson, {
+      status: 'exact',
+      accept: hasData,
+    });
     if (outcome.ok) {
       const pools = outcome.model.data?.pools;
       if (pools && pools.length > 0) this.poolList = [...pools];
       this.loadError = null;
     } else {
       reportFailure(outcome);
-      this.loadError = failureText(outcome.messages);
+      this.loadError = loadFailureOf(outcome);
     }
     // The cards show while the balances are still on their way.
     this.isLoading = false;

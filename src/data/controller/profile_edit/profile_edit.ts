@@ -1,7 +1,7 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { Get } from '../../../platform/di';
 import { fileNameOf, filePicker, type PickedFile } from '../../../platform/file_picker';
 import { tr } from '../../../platform/i18n';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { ProfilePostModel } from '../../model/profile_edit/profile_post_model';
 import { readMultipartReply } from '../../repo/dynamic_form/multipart_request';

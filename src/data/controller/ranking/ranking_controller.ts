@@ -1,10 +1,10 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { pathSegment, UrlContainer } from '../../../core/utils/url_container';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { type NextRanking, RankingResponseModel, type UserRankings } from '../../model/ranking/ranking_response_model';
 import { User } from '../../model/user/user';
 import type { RankingRepo } from '../../repo/ranking/ranking_repo';
-import { failureText, readReply } from '../../services/reply_reader';
+import { failureText, hasData, readReply } from '../../services/reply_reader';
 import { isReached, unlockAmount } from './ranking_texts';
 
 /** The rank levels, the one the user works towards and what the user still lacks for it; the first page only. */
@@ -42,7 +42,11 @@ export class RankingController extends GetxController {
     if (this.page === 0) this.ranks = [];
     this.page++;
     const response = await this.rankingRepo.getRankingData(this.page);
-    const outcome = readReply(response, RankingResponseModel.fromJson, { status: 'lower', fallback: 'Request Failed' });
+    const outcome = readReply(response, RankingResponseModel.fromJson, {
+      status: 'lower',
+      fallback: 'Request Failed',
+      accept: hasData,
+    });
     // A refusal still brings the next rank, the user and the icon folder.
     if (outcome.model) {
       const data = outcome.model.data;

@@ -1,10 +1,10 @@
 import { Converter } from '../../../core/helper/string_format_helper';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { copyText } from '../../../platform/clipboard';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { ReferralModel, type Referrals } from '../../model/referral/referral_model';
 import type { ReferralRepo } from '../../repo/referral/referral_repo';
-import { failureText, readReply } from '../../services/reply_reader';
+import { failureText, hasData, readReply } from '../../services/reply_reader';
 
 /** The level badge of a referral: "01" for level 1, "12" for 12. */
 export function levelBadge(referral: Referrals): string {
@@ -44,7 +44,11 @@ export class ReferralController extends GetxController {
     if (this.page === 0) this.referralList = [];
     this.page++;
     const response = await this.referralRepo.getReferralData(this.page);
-    const outcome = readReply(response, ReferralModel.fromJson, { status: 'lower', fallback: 'Request Failed' });
+    const outcome = readReply(response, ReferralModel.fromJson, {
+      status: 'lower',
+      fallback: 'Request Failed',
+      accept: hasData,
+    });
     if (outcome.ok) {
       const referrals = outcome.model.data?.referrals;
       if (referrals && referrals.length > 0) this.referralList.push(...referrals);

@@ -1,9 +1,9 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { type SheduleModel, SheduleResponseModel } from '../../model/schedule/shedule_response_model';
 import type { SheduleRepo } from '../../repo/schedule/shedule_repo';
-import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure, successMessages } from '../../services/reply_reader';
 import { PagedList, type PageResult } from '../common/paged_list';
 
 /** The user's schedules, page after page, and pausing or continuing one of them. */
@@ -78,8 +78,8 @@ export class SheduleController extends GetxController {
 
   private async getSheduleList(page: number): Promise<PageResult<SheduleModel>> {
     const response = await this.sheduleRepo.getSheduleData(page);
-    const outcome = readReply(response, SheduleResponseModel.fromJson, { status: 'exact' });
-    if (!outcome.ok) return { ok: false, messages: outcome.messages };
+    const outcome = readReply(response, SheduleResponseModel.fromJson, { status: 'exact', accept: hasData });
+    if (!outcome.ok) return outcome;
     const invests = outcome.model.data?.schedule_invests;
     return { ok: true, items: invests?.data ?? [], next: invests?.next_page_url ?? null };
   }

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { snackMessages, stack, standInForFile } from '../../../../tests/support/stand_in';
+import { snackBarQueue } from '../../../core/notice/snack_bar_queue';
 import { protectedKeys } from '../../../core/utils/shared_preference_helper';
 import { tr, translations } from '../../../platform/i18n';
 import { navigator } from '../../../platform/navigation/navigator';
 import { memoryPreferences, SharedPreferences } from '../../../platform/preferences';
 import { memorySecureBackend, openSecureStorage } from '../../../platform/secure_storage';
-import { snackBarQueue } from '../../../view/components/snack_bar/snack_bar_queue';
 import { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
 import { ApiClient } from '../../services/api_client';
 import { LocalizationController } from '../localization/localization_controller';
@@ -97,6 +97,26 @@ describe('gotoNextPage', () => {
       expect(Date.now() - asked).toBeGreaterThanOrEqual(1000);
     },
   );
+
+  // The onboarding skipped leaves "first_time_app_open" unset: a remembered user with a token still goes home.
+  it.each<[string, Record<string, string>, string | null, string[]]>([
+    ['remembered with a token', { 'remember me': 'true' }, 'token-1', ['/home_screen']],
+    ['remembered with an emptied token', { 'remember me': 'true' }, '', ['/splash_screen', '/onboard_screen']],
+    ['remembered without a token', { 'remember me': 'true' }, null, ['/splash_screen', '/onboard_screen']],
+    ['not remembered, with a token', { 'remember me': 'false' }, 'token-1', ['/splash_screen', '/onboard_screen']],
+    [
+      'remembered, the onboarding to come',
+      { 'remember me': 'true', first_time_app_open: 'true' },
+      'token-1',
+      ['/home_screen'],
+    ],
+  ])('a first run %s reaches %j', async (_, stored, token, route) => {
+    secure = memorySecureBackend(token === null ? {} : { access_token: token });
+    await openSecureStorage(protectedKeys, secure);
+    await (await splash(stored)).gotoNextPage();
+    await expect.poll(async () => (await server.control.requests({ path: '/api/general-setting' })).length).toBe(1);
+    await expect.poll(stack, { timeout: 2000 }).toEqual(route);
+  });
 });
 
 describe('the language pack at start', () => {
@@ -225,11 +245,18 @@ describe('the general settings at start', () => {
       ['error: Something went wrong'],
       false,
     ],
-    ['a body that is not JSON', { body: '<html>' }, ['error: Bad Response Format!'], false],
+    // The settings' own text for a reply that cannot be read.
+    ['a body that is not JSON', { body: '<html>' }, ['error: Something went wrong'], false],
     [
       'a body of the wrong shape',
       { body: envelope({ status: 'success', data: { general_setting: { id: 'one' } } }) },
-      ['error: Bad Response Format!'],
+      ['error: Something went wrong'],
+      false,
+    ],
+    [
+      'a success without data',
+      { body: envelope({ status: 'success', data: null }) },
+      ['error: Something went wrong'],
       false,
     ],
     ['a 500 reply', { status: 500 }, ['error: Server Error'], false],

@@ -2,10 +2,10 @@ import { RouteHelper } from '../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { navigator } from '../../../platform/navigation';
 import type { SharedPreferences } from '../../../platform/preferences';
-import { secureStorageOpened } from '../../../platform/secure_storage';
+import { secureStorage, secureStorageOpened } from '../../../platform/secure_storage';
 import { GetxController } from '../../../platform/state';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
-import type { GeneralSettingRepo } from '../../repo/auth/general_setting_repo';
+import { type GeneralSettingRepo, generalSettingReading } from '../../repo/auth/general_setting_repo';
 import { readReply, reportFailure } from '../../services/reply_reader';
 import { languagePackOf, readPackReply, registerLanguagePackAtStart } from '../localization/language_pack';
 import type { LocalizationController } from '../localization/localization_controller';
@@ -22,6 +22,14 @@ const startUpAnswered = new Promise<void>((resolve) => {
  */
 export function startUpRequestsDone(): Promise<void> {
   return startUpAnswered;
+}
+
+function hasToken(): boolean {
+  try {
+    return (secureStorage().read(SharedPreferenceHelper.accessTokenKey) ?? '') !== '';
+  } catch {
+    return false;
+  }
 }
 
 /** The start-up loading behind the splash: language pack, language keys, general settings, then the next route. */
@@ -81,10 +89,11 @@ export class SplashController extends GetxController {
     try {
       const response = await this.repo.getGeneralSetting();
       // The second starts when the splash has the settings: reading and keeping them is done within it.
-      if (!firstRun) second = new Promise((resolve) => setTimeout(resolve, 1000));
+      // A remembered user goes home after it even on a first run (see below).
+      if (!firstRun || isRemember) second = new Promise((resolve) => setTimeout(resolve, 1000));
       // The splash's requests carry no token: the protected storage may still be opening until now.
       await secureStorageOpened();
-      const outcome = readReply(response, GeneralSettingResponseModel.fromJson);
+      const outcome = readReply(response, GeneralSettingResponseModel.fromJson, generalSettingReading);
       if (outcome.ok) {
         // Readers see the settings at once; their protected copy is written meanwhile (a copy that cannot be
         // written must not keep the user on the splash, nor may its writing hold the second back).
@@ -97,7 +106,8 @@ export class SplashController extends GetxController {
       answerStartUp();
     }
 
-    if (firstRun) {
+    // A remembered user goes home even when the onboarding was skipped rather than finished.
+    if (firstRun && !(isRemember && hasToken())) {
       void navigator.toNamed(RouteHelper.onboardScreen);
       return;
     }

@@ -1,9 +1,11 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
+import { readTypedAmount } from '../../../core/helper/money';
 import { Converter } from '../../../core/helper/string_format_helper';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
+import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import {
   type MyStakings,
   placeholderStaking,
@@ -11,7 +13,7 @@ import {
   StakingResponseModel,
 } from '../../model/staking/staking_response_model';
 import type { StakingRepo } from '../../repo/staking/staking_repo';
-import { readReply } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure, successMessages } from '../../services/reply_reader';
 import type { ProfileController } from '../auth/profile/profile_controller';
 import { PagedList, type PageResult } from '../common/paged_list';
 import { SELECT_ONE, submitWalletForm } from '../common/wallet_form';
@@ -115,8 +117,8 @@ export class StakingController extends GetxController {
 
   private async getStakingData(page: number): Promise<PageResult<MyStakings>> {
     const response = await this.stakingRepo.getStakData(page);
-    const outcome = readReply(response, StakingResponseModel.fromJson, { status: 'lower' });
-    if (!outcome.ok) return { ok: false, messages: outcome.messages };
+    const outcome = readReply(response, StakingResponseModel.fromJson, { status: 'lower', accept: hasData });
+    if (!outcome.ok) return outcome;
     const data = outcome.model.data;
     if (page === 1) {
       // Replaced, never added to, so a second load shows one placeholder and each offer once.

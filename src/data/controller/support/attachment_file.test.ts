@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentTarget, attachmentUrl, mayCarryToken, savedFileName } from './attachment_file';
+import {
+  attachmentTarget,
+  attachmentUrl,
+  attachRefusal,
+  isUnderAssetBase,
+  mayCarryToken,
+  savedFileName,
+} from './attachment_file';
 
 const base = 'https://kestrova.example/assets/';
 const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
@@ -44,6 +51,35 @@ describe('which attachment names are fetched, from where, and kept as what', () 
       null,
       `${base}support/ok.png`,
     ]);
+  });
+});
+
+describe('what is fetched at all: addresses under the asset base', () => {
+  it.each([
+    [`${base}support/a.pdf`, true],
+    [`${base}images/user/profile/a.png`, true],
+    ['https://kestrova.example/api/user-info', false],
+    ['https://kestrova.example/assetsx/support/a.pdf', false],
+    ['https://kestrova.example:8443/assets/support/a.pdf', false],
+    ['https://cdn.kestrova.example/assets/support/a.pdf', false],
+    ['not a url', false],
+  ])('%s: %s', (url, under) => {
+    expect(isUnderAssetBase(url, base)).toBe(under);
+  });
+});
+
+describe('which picked files may go with a ticket', () => {
+  const kinds = 'was not attached: only jpg, png, jpeg, pdf, doc and docx files can be attached.';
+  it.each([
+    ['scan.PDF', null],
+    ['photo.jpeg', null],
+    ['report.final.docx', null],
+    ['setup.apk', `setup.apk ${kinds}`],
+    ['sheet.xlsx', `sheet.xlsx ${kinds}`],
+    ['trailing.', `trailing. ${kinds}`],
+    ['README', 'README was not attached: its name has no file extension.'],
+  ])('%s: %j', (name, refusal) => {
+    expect(attachRefusal(name)).toBe(refusal);
   });
 });
 

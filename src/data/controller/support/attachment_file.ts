@@ -1,4 +1,6 @@
 import { pathSegment, UrlContainer } from '../../../core/utils/url_container';
+import { hasExtension } from '../../../platform/file_picker';
+import { tr } from '../../../platform/i18n';
 
 // Where a ticket attachment is fetched from and under what it is kept. The name comes from the server, so it is
 // taken only as one plain file name of a kind the desk's uploads allow.
@@ -16,12 +18,22 @@ export const ATTACHMENT_TYPES: Readonly<Record<string, string>> = {
 /** The extensions the pickers offer, in the order the form lists them. */
 export const PICKABLE_EXTENSIONS = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'] as const;
 
-export type AttachmentTarget =
+/**
+ * Why a picked file is not attached, naming it, or null when it may go: a name without an extension, or a kind the
+ * desk never takes (a dialog's filter can be switched off).
+ */
+export function attachRefusal(name: string): string | null {
+  if (!name.includes('.')) return `${name} ${tr('was not attached: its name has no file extension.')}`;
+  if (hasExtension(name, PICKABLE_EXTENSIONS)) return null;
+  return `${name} ${tr('was not attached: only jpg, png, jpeg, pdf, doc and docx files can be attached.')}`;
+}
+
+type AttachmentTarget =
   | { ok: true; url: string; extension: string; mimeType: string }
   | { ok: false; reason: 'no-name' | 'unsafe-name' | 'unsupported-type' };
 
 /** A name that stays one file name: no separators, no way up. */
-export function isPlainFileName(name: string): boolean {
+function isPlainFileName(name: string): boolean {
   return name !== '' && !name.includes('/') && !name.includes('\\') && !name.includes('..');
 }
 
@@ -41,6 +53,17 @@ export function attachmentTarget(name: string | null, assetBase = UrlContainer.a
   const mimeType = Object.hasOwn(ATTACHMENT_TYPES, extension) ? ATTACHMENT_TYPES[extension] : undefined;
   if (mimeType === undefined) return { ok: false, reason: 'unsupported-type' };
   return { ok: true, url, extension, mimeType };
+}
+
+/** Whether `url` lies under the asset base: the only place attachments are fetched from. */
+export function isUnderAssetBase(url: string, assetBase = UrlContainer.assetBase): boolean {
+  try {
+    const at = new URL(url);
+    const base = new URL(assetBase);
+    return at.origin === base.origin && at.pathname.startsWith(base.pathname);
+  } catch {
+    return false;
+  }
 }
 
 /** Whether the access token may go with a request to `url`: only to the asset base's own origin. */

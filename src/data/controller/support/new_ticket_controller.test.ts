@@ -74,6 +74,28 @@ describe('attachments', () => {
     expect([names(form), bars()]).toEqual([['kept.pdf'], shown]);
   });
 
+  it('a refused file is left out and named with the reason; the others of the pick stay', async () => {
+    installStandInFilePicker(files('a.pdf', 'setup.apk', 'notes'), files('run.exe'));
+    const { form } = openForm();
+    await form.pickFile();
+    await form.pickFile();
+    expect([names(form), bars()]).toEqual([
+      ['a.pdf'],
+      [
+        [
+          'error',
+          'setup.apk was not attached: only jpg, png, jpeg, pdf, doc and docx files can be attached.\n' +
+            'notes was not attached: its name has no file extension.',
+        ],
+        ['error', 'run.exe was not attached: only jpg, png, jpeg, pdf, doc and docx files can be attached.'],
+      ],
+    ]);
+    form.messageController.text = 'Please help';
+    await form.submit();
+    const [sent] = await created();
+    expect((sent.body as { files: { name: string }[] }).files.map((f) => f.name)).toEqual(['a.pdf']);
+  });
+
   it.each([
     [1, ['a.jpg', 'c.pdf']],
     [0, ['b.png', 'c.pdf']],

@@ -1,8 +1,8 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator } from '../../../platform/navigation';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { TicketStoreModel } from '../../model/support/ticket_records';
 import type { SupportRepo } from '../../repo/support/support_repo';
 import { AttachmentFormController } from './attachment_form';

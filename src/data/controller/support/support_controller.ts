@@ -3,7 +3,7 @@ import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
 import { SupportTicketListResponseModel, type TicketData } from '../../model/support/ticket_records';
 import type { SupportRepo } from '../../repo/support/support_repo';
-import { readReply } from '../../services/reply_reader';
+import { hasData, readReply } from '../../services/reply_reader';
 import { PagedList, type PageResult } from '../common/paged_list';
 
 /** What a page that this list opened hands back when the list must load again. */
@@ -63,8 +63,11 @@ export class SupportController extends GetxController {
   private async loadPage(page: number): Promise<PageResult<TicketData>> {
     const response = await this.repo.getSupportTicketList(page);
     // This list alone takes "success" only as written.
-    const outcome = readReply(response, SupportTicketListResponseModel.fromJson, { status: 'exact' });
-    if (!outcome.ok) return { ok: false, messages: outcome.messages };
+    const outcome = readReply(response, SupportTicketListResponseModel.fromJson, {
+      status: 'exact',
+      accept: hasData,
+    });
+    if (!outcome.ok) return outcome;
     const tickets = outcome.model.data?.tickets;
     return { ok: true, items: tickets?.data ?? [], next: tickets?.next_page_url ?? null };
   }

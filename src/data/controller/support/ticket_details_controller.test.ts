@@ -100,6 +100,39 @@ describe('the conversation', () => {
     const { c } = await openThread();
     expect([c.isLoading, bars()]).toEqual([false, [['error', 'Bad Response Format!']]]);
   });
+
+  it.each<[string, Omit<FaultSpec, 'path'>, string, boolean]>([
+    ['a server error', { status: 500 }, 'Server Error', false],
+    ['no network', { drop: true }, 'No internet connection', true],
+    ['a success without data', { body: '{"status":"success","data":null}' }, 'Bad Response Format!', false],
+    [
+      'a success without its ticket',
+      { body: '{"status":"success","data":{"messages":[]}}' },
+      'Bad Response Format!',
+      false,
+    ],
+  ])(
+    'a first load that fails with %s leaves nothing to answer: the page says why until a retry',
+    async (_, fault, text, offline) => {
+      await ctx.control.fault({ path: viewPath(), times: 1, ...fault });
+      const { c } = await openThread();
+      expect([c.loadError, c.shownTicket, c.isLoading]).toEqual([{ text, offline }, null, false]);
+      await c.loadData();
+      expect([c.loadError, c.shownTicket?.ticket, c.messageList.length]).toEqual([null, RECEIPT, 2]);
+    },
+  );
+
+  it('a reload without its ticket keeps the thread and its header', async () => {
+    const { c } = await openThread();
+    await ctx.control.fault({ path: viewPath(), body: '{"status":"success","data":null}' });
+    await c.loadTicketDetailsData({ shouldLoad: false });
+    expect([c.loadError, c.shownTicket?.ticket, c.messageList.length, bars()]).toEqual([
+      null,
+      RECEIPT,
+      2,
+      [['error', 'Bad Response Format!']],
+    ]);
+  });
 });
 
 describe('answering', () => {
@@ -316,17 +349,18 @@ describe('downloading an attachment', () => {
     },
   );
 
-  it('the token goes to no address off the origin of the asset base', async () => {
-    installStandInFileOpener();
+  it.each([
+    [
+      'another host',
+      (origin: string, name: string) => `${origin.replace('127.0.0.1', 'localhost')}/storage/support/${name}`,
+    ],
+    ['another folder of the same host', (origin: string, name: string) => `${origin}/api/${name}`],
+  ])('an address on %s is refused before any request, the token with it', async (_, address) => {
+    const opener = installStandInFileOpener();
     const { c } = await openThread();
     const pdf = c.messageList[0].attachments[0];
-    const elsewhere = `${ctx.origin.replace('127.0.0.1', 'localhost')}/storage/support/${pdf.attachment}`;
-    await c.downloadAttachment(elsewhere, 'pdf', pdf);
-    const [sent] = await ctx.control.requests({ path: `/storage/support/${pdf.attachment}` });
-    expect([sent.headers.host.startsWith('localhost'), sent.headers.authorization, bars()]).toEqual([
-      true,
-      undefined,
-      [],
-    ]);
+    await c.downloadAttachment(address(ctx.origin, pdf.attachment ?? ''), 'pdf', pdf);
+    const fetched = (await ctx.control.requests()).filter((r) => r.path.endsWith(pdf.attachment ?? ''));
+    expect([bars(), fetched, opener.opened, pdf.isDownloading]).toEqual([[['error', CANNOT_DOWNLOAD]], [], [], false]);
   });
 });

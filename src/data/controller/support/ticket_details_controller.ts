@@ -1,8 +1,8 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { fileOpener } from '../../../platform/file_opener';
 import { decodeBody, type HttpReply, send } from '../../../platform/http';
 import { navigator } from '../../../platform/navigation';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import {
   type Attachment,
@@ -11,8 +11,9 @@ import {
   SupportTicketViewResponseModel,
 } from '../../model/support/ticket_records';
 import type { SupportRepo } from '../../repo/support/support_repo';
+import { type LoadFailure, loadFailureOf } from '../../services/load_failure';
 import { readBody, readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../services/reply_reader';
-import { ATTACHMENT_TYPES, attachmentTarget, mayCarryToken, savedFileName } from './attachment_file';
+import { ATTACHMENT_TYPES, attachmentTarget, isUnderAssetBase, mayCarryToken, savedFileName } from './attachment_file';
 import { AttachmentFormController } from './attachment_form';
 import { TICKETS_UPDATED } from './support_controller';
 
@@ -36,6 +37,8 @@ export class TicketDetailsController extends AttachmentFormController {
   /** The last view reply, whatever its status; the header and the close action read its ticket. */
   model = new SupportTicketViewResponseModel();
   messageList: SupportMessage[] = [];
+  /** Why the thread could not be shown: set while no ticket has been read. */
+  loadError: LoadFailure | null = null;
   submitLoading = false;
   closeLoading = false;
   downLoadSaveDir = '';
@@ -68,15 +71,20 @@ export class TicketDetailsController extends AttachmentFormController {
     this.isLoading = shouldLoad;
     this.update();
     const response = await this.repo.getSingleTicket(this.ticketId);
-    const outcome = readReply(response, SupportTicketViewResponseModel.fromJson);
-    // A reply that was read becomes the last reply, a refusal too.
-    if (outcome.model) this.model = outcome.model;
+    const outcome = readReply(response, SupportTicketViewResponseModel.fromJson, {
+      accept: (model) => model.data?.my_ticket != null,
+    });
+    // A reply that was read becomes the last reply, a refusal too; one without its ticket does not.
+    if (outcome.model && (outcome.ok || outcome.status === 200)) this.model = outcome.model;
     if (outcome.ok) {
+      this.loadError = null;
       const data = outcome.model.data;
       this.myTicket = data?.my_ticket ?? null;
       // An empty conversation in a reply keeps the one on screen.
       if (data && data.messages.length > 0) this.messageList = [...data.messages];
     } else {
+      // Without a ticket read yet there is nothing to answer: the page says why, with a way to try again.
+      if (this.myTicket === null) this.loadError = loadFailureOf(outcome);
       reportFailure(outcome);
     }
     this.isLoading = false;
@@ -146,7 +154,8 @@ export class TicketDetailsController extends AttachmentFormController {
   async downloadAttachment(url: string, extension: string, attachment: Attachment): Promise<void> {
     if (attachment.isDownloading) return;
     const mimeType = Object.hasOwn(ATTACHMENT_TYPES, extension) ? ATTACHMENT_TYPES[extension] : undefined;
-    if (mimeType === undefined) {
+    // Attachments live under the asset base; an address anywhere else is refused like a name that is not safe.
+    if (mimeType === undefined || !isUnderAssetBase(url)) {
       CustomSnackBar.error([CANNOT_DOWNLOAD]);
       return;
     }

@@ -1,12 +1,12 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { GetxController } from '../../../platform/state';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import {
   Remarks,
   type TransactionData,
   TransactionResponseModel,
 } from '../../model/transaction/transaction_response_model';
 import type { TransactionRepo } from '../../repo/transaction/transaction_repo';
-import { readReply } from '../../services/reply_reader';
+import { hasData, readReply } from '../../services/reply_reader';
 import { PagedList, type PageResult } from '../common/paged_list';
 
 const all = 'All';
@@ -142,8 +142,8 @@ export class TransactionController extends GetxController {
       this.selectedTrxType.toLowerCase(),
       this.selectedWalletType.replaceAll(' ', '_').toLowerCase(),
     );
-    const outcome = readReply(response, TransactionResponseModel.fromJson, { status: 'lower' });
-    if (!outcome.ok) return { ok: false, messages: outcome.messages };
+    const outcome = readReply(response, TransactionResponseModel.fromJson, { status: 'lower', accept: hasData });
+    if (!outcome.ok) return outcome;
     const data = outcome.model.data;
     const remarks = data?.remarks;
     if (page === 1 && remarks && remarks.length > 0) this.remarksList = [remarkAll(), ...remarks];

@@ -1,10 +1,10 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { navigator } from '../../../platform/navigation';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import { TwoFactorCodeModel } from '../../model/two_factor_setup/two_factor_code_model';
 import type { TwoFactorSetupRepo } from '../../repo/two_factor_setup/two_factor_setup_repo';
-import { readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure, successMessages } from '../../services/reply_reader';
 import { TwoFactorController } from '../auth/two_factor/two_factor_controller';
 
 /** "Request Failed" only for a reply without a message; a message without errors shows the bar's own text. */
@@ -38,7 +38,11 @@ export class TwoFactorSetupController extends TwoFactorController {
     this.update();
     try {
       const response = await this.setupRepo.get2FaData();
-      const outcome = readReply(response, TwoFactorCodeModel.fromJson, { status: 'exact', errors: refusal });
+      const outcome = readReply(response, TwoFactorCodeModel.fromJson, {
+        status: 'exact',
+        errors: refusal,
+        accept: hasData,
+      });
       if (outcome.ok) this.twoFactorCodeModel = outcome.model;
       else reportFailure(outcome);
     } finally {

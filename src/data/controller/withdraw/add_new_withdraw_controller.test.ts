@@ -200,6 +200,24 @@ describe('submitting the request', () => {
     ]);
   });
 
+  const form = { form_data: { email: { name: 'Email', label: 'email', is_required: 'required', type: 'text' } } };
+  it.each([
+    ['no data', null],
+    ['no form', { trx: 'WD123456789A' }],
+    ['no trx', { form }],
+    ['an empty trx', { trx: '', form }],
+  ])('a success with %s opens no empty confirmation and says why', async (_, data) => {
+    await app.control.fault({ path: '/api/withdraw-request', body: envelope('success', data, { success: 'Ok' }) });
+    const c = await ready('Bank Transfer', '100');
+    await c.submitWithdrawRequest();
+    expect([snackMessages(), stack(), c.amountController.text, c.submitLoading]).toEqual([
+      ['error: Bad Response Format!'],
+      ['/home_screen', 'sheet'],
+      '100',
+      false,
+    ]);
+  });
+
   it('ignores further presses while a request runs, and does not navigate once the sheet has closed', async () => {
     const c = await ready('Bank Transfer', '100');
     await app.control.fault({ path: '/api/withdraw-request', delayMs: 150 });

@@ -1,3 +1,4 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import {
   amountOrZero,
   Big,
@@ -12,7 +13,6 @@ import {
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import {
   placeholderMethod,
   type WithdrawMethod,
@@ -21,7 +21,7 @@ import {
 } from '../../model/withdraw/withdraw_method_response_model';
 import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
-import { readReply, reportFailure } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure } from '../../services/reply_reader';
 
 /** Whole days, hours, minutes and seconds of a number of seconds; each part from 0 up to its divisor less one. */
 export function splitSeconds(text: string): { days: number; hours: number; minutes: number; seconds: number } {
@@ -37,7 +37,7 @@ export function splitSeconds(text: string): { days: number; hours: number; minut
 }
 
 /** The preview of a withdrawal of `amount` by `method`, in the site currency `currency`. */
-export interface WithdrawPreview {
+interface WithdrawPreview {
   limit: string;
   charge: string;
   receivable: string;
@@ -119,7 +119,10 @@ export class AddNewWithdrawController extends GetxController {
     this.update();
 
     const response = await this.withdrawRepo.getAllWithdrawMethod();
-    const outcome = readReply(response, WithdrawMethodResponseModel.fromJson, { status: 'exact' });
+    const outcome = readReply(response, WithdrawMethodResponseModel.fromJson, {
+      status: 'exact',
+      accept: hasData,
+    });
     if (outcome.model) {
       this.model = outcome.model;
       this.calculateTime(outcome.model.data?.next_working_day_rem_sec ?? '0.00');
@@ -206,6 +209,8 @@ export class AddNewWithdrawController extends GetxController {
       const outcome = readReply(response, WithdrawRequestResponseModel.fromJson, {
         status: 'exact',
         fallback: 'Request Failed',
+        // The confirmation is sent under the trx with the method's form: without them there is nothing to confirm.
+        accept: (model) => !!model.data?.trx && model.data.form != null,
       });
       if (!outcome.ok) {
         reportFailure(outcome);

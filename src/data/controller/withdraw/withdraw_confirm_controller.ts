@@ -1,11 +1,12 @@
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
-import { CustomSnackBar } from '../../../view/components/snack_bar/show_custom_snackbar';
+import { selectOne } from '../../model/dynamic_form/dynamic_form_model';
 import type { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
 import type { ProfileRepo } from '../../repo/auth/profile/profile_repo';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { reportFailure, successMessages } from '../../services/reply_reader';
-import { DynamicFormController, prepareLoadedForm, selectOne } from '../dynamic_form/dynamic_form_controller';
+import { DynamicFormController, prepareLoadedForm } from '../dynamic_form/dynamic_form_controller';
 
 /** The confirmation of a withdrawal: the method's form, the two-factor code when it is on, the multipart send. */
 export class WithdrawConfirmController extends DynamicFormController {

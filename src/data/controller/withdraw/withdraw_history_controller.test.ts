@@ -135,6 +135,15 @@ describe('the history list', () => {
     expect(c.withdrawList.length).toBe(14);
   });
 
+  it('a 401 says so, though its way to sign-in took the page and its rows away meanwhile', async () => {
+    await app.control.fault({ path: '/api/withdraw/history', status: 401, body: '{}', delayMs: 50 });
+    const c = controller();
+    const loading = c.initData();
+    c.clearData();
+    await loading;
+    expect(snackMessages()).toEqual(['error: Unauthorized']);
+  });
+
   it('leaving the page clears the rows', async () => {
     const c = controller();
     await c.initData();

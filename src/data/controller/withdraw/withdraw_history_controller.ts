@@ -1,14 +1,14 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { fixed } from '../../../core/helper/money';
 import { tr } from '../../../platform/i18n';
 import { GetxController } from '../../../platform/state';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import {
   WithdrawHistoryResponseModel,
   type WithdrawListModel,
 } from '../../model/withdraw/withdraw_history_response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
-import { readReply } from '../../services/reply_reader';
+import { hasData, readReply } from '../../services/reply_reader';
 import { PagedList, type PageResult } from '../common/paged_list';
 
 /** The text and colour of a withdrawal's status chip. */
@@ -122,8 +122,9 @@ export class WithdrawHistoryController extends GetxController {
     const outcome = readReply(response, WithdrawHistoryResponseModel.fromJson, {
       status: 'exact',
       fallback: 'Something Wrong',
+      accept: hasData,
     });
-    if (!outcome.ok) return { ok: false, messages: outcome.messages };
+    if (!outcome.ok) return outcome;
     const withdrawals = outcome.model.data?.withdrawals;
     return { ok: true, items: withdrawals?.data ?? [], next: withdrawals?.next_page_url ?? null };
   }

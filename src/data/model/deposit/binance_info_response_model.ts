@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../../platform/json/index.ts';
-import { OneItemMessage } from '../global/message.ts';
+import { ListMessage, OneItemMessage } from '../global/message.ts';
 import { defineRecord, F, type RecordOf, type Written } from '../global/record_fields.ts';
 import { ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 import { walletText } from './text_form.ts';
@@ -16,7 +16,7 @@ export const BinanceCurrency = defineRecord('currency', {
 });
 export type BinanceCurrency = RecordOf<typeof BinanceCurrency.fields> & Written;
 
-export const BinanceInfoData = defineRecord('"data"', {
+const BinanceInfoData = defineRecord('"data"', {
   currencies: F.list(BinanceCurrency.fromJson),
 });
 
@@ -30,10 +30,10 @@ export class BinanceInfoResponseModel extends ResponseEnvelope<
   }
 }
 
-/** The reply of a Binance status check: only whether it is paid and its message are read. */
-export class BinanceStatusResponseModel extends ResponseEnvelope<OneItemMessage, Written> {
+/** The reply of a Binance status check: only whether it is paid and its message (lists of texts) are read. */
+export class BinanceStatusResponseModel extends ResponseEnvelope<ListMessage, Written> {
   static fromJson(json: JsonValue): BinanceStatusResponseModel {
-    return readEnvelope(new BinanceStatusResponseModel(), json, OneItemMessage.fromJson, () => ({
+    return readEnvelope(new BinanceStatusResponseModel(), json, ListMessage.fromJson, () => ({
       toJson: () => ({}),
     }));
   }

@@ -91,7 +91,7 @@ export function localMethods(
   });
 }
 
-export const MethodListData = defineRecord('"data"', {
+const MethodListData = defineRecord('"data"', {
   methods: F.list(Methods.fromJson),
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../../platform/json';
-import { BinanceInfoResponseModel } from './binance_info_response_model';
+import { BinanceInfoResponseModel, BinanceStatusResponseModel } from './binance_info_response_model';
 import { DepositHistoryResponseModel } from './deposit_history_response_model';
 import { DepositInsertResponseModel } from './deposit_insert_response_model';
 import { DepositMethodResponseModel, Methods } from './deposit_method_response_model';
@@ -126,5 +126,22 @@ describe('the gateway list, the deposit, the Binance list and the history replie
       'null',
       null,
     ]);
+  });
+});
+
+describe('the Binance status reply', () => {
+  it.each([
+    ['one success text', '{"success":["Deposit received successfully"]}', ['Deposit received successfully'], []],
+    ['two texts on each side', '{"success":["Paid","Thanks"],"error":["a","b"]}', ['Paid', 'Thanks'], ['a', 'b']],
+    ['no texts', '{}', null, []],
+  ])('with %s keeps each text as it is', (_, message, success, error) => {
+    const model = BinanceStatusResponseModel.fromJson(read(`{"status":"success","message":${message}}`));
+    expect([model.message?.success, model.message?.error]).toEqual([success, error]);
+  });
+
+  it('with a text where a list belongs cannot be read', () => {
+    expect(() =>
+      BinanceStatusResponseModel.fromJson(read('{"status":"success","message":{"success":"Paid"}}')),
+    ).toThrow();
   });
 });

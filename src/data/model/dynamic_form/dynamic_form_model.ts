@@ -1,7 +1,10 @@
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import type { PickedFile } from '../../../platform/file_picker';
 import { entriesOf, type JsonValue } from '../../../platform/json/index.ts';
-import { TextEditingController } from '../../../view/components/text-form-field/text_editing_controller';
 import { asList, asObject, asText, field, optText } from '../global/json_reader.ts';
+
+/** The first option of a select field: no choice made yet. */
+export const selectOne = 'Select One';
 
 /** One field of a server-defined form and the user's answer to it. */
 export class KycFormModel {

@@ -4,8 +4,7 @@ import { defineRecord, F, type RecordOf, type Written } from '../global/record_f
 import { ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 
 /** The texts of one FAQ entry. */
-export const FaqDataValues = defineRecord('"data_values"', { question: F.text(), answer: F.text() });
-export type FaqDataValues = RecordOf<typeof FaqDataValues.fields> & Written;
+const FaqDataValues = defineRecord('"data_values"', { question: F.text(), answer: F.text() });
 
 /** One FAQ entry. */
 export const Faqs = defineRecord('faq', {
@@ -18,8 +17,8 @@ export const Faqs = defineRecord('faq', {
 });
 export type Faqs = RecordOf<typeof Faqs.fields> & Written;
 
-export const FaqData = defineRecord('"data"', { faq: F.list(Faqs.fromJson) });
-export type FaqData = RecordOf<typeof FaqData.fields> & Written;
+const FaqData = defineRecord('"data"', { faq: F.list(Faqs.fromJson) });
+type FaqData = RecordOf<typeof FaqData.fields> & Written;
 
 /** The reply of "faq". */
 export class FaqResponseModel extends ResponseEnvelope<OneItemMessage, FaqData> {

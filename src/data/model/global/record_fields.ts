@@ -27,7 +27,7 @@ type Spec = Record<string, FieldKind<unknown>>;
 export type RecordOf<S extends Spec> = { -readonly [K in keyof S]: S[K] extends FieldKind<infer T> ? T : never };
 export type Written = { toJson(): JsonObject };
 
-export interface RecordType<S extends Spec> {
+interface RecordType<S extends Spec> {
   readonly fields: S;
   /** Reads an object; a field of the wrong shape throws, so the record fails as a whole. */
   fromJson(json: JsonValue): RecordOf<S> & Written;
@@ -43,7 +43,7 @@ export function readFields<S extends Spec, T extends object>(fields: S, obj: Jso
 }
 
 /** Writes the table's fields of `from`, in the table's order, leaving out what a field does not write. */
-export function writeFields<S extends Spec>(fields: S, from: object): JsonObject {
+function writeFields<S extends Spec>(fields: S, from: object): JsonObject {
   const r = from as Record<string, unknown>;
   const out: JsonObject = {};
   for (const k of Object.keys(fields)) {
@@ -72,7 +72,7 @@ export function defineRecord<S extends Spec>(what: string, fields: S): RecordTyp
   };
 }
 
-export interface RecordClass<S extends Spec> {
+interface RecordClass<S extends Spec> {
   new (): RecordOf<S> & Written;
   readonly fields: S;
 }

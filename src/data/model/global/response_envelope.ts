@@ -4,12 +4,12 @@ import type { JsonObject, JsonValue } from '../../../platform/json/index.ts';
 import { asObject, optRecord, optText } from './json_reader.ts';
 
 /** A part of a reply that can write itself back. */
-export interface JsonWritable {
+interface JsonWritable {
   toJson(): JsonObject;
 }
 
 /** The frame's fields as the writers see them; `status` may be held as a text the reply always has. */
-export interface EnvelopeFields {
+interface EnvelopeFields {
   remark: string | null;
   status: string | null;
   message: JsonWritable | null;

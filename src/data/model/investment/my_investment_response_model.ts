@@ -48,11 +48,10 @@ export const InvestData = defineRecord('investment', {
 export type InvestData = ReturnType<typeof InvestData.fromJson>;
 
 /** The page object; this reply names its next-page link `next_page`. */
-export const Invests = defineRecord('"invests"', {
+const Invests = defineRecord('"invests"', {
   data: F.list(InvestData.fromJson),
   next_page: F.optText(),
 });
-export type Invests = ReturnType<typeof Invests.fromJson>;
 
 export const Data = defineRecord('"data"', {
   invests: F.record(Invests.fromJson),

@@ -3,7 +3,7 @@ import { OneItemMessage } from '../global/message.ts';
 import { defineRecord, F, type RecordOf, type Written } from '../global/record_fields.ts';
 import { ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 
-export const InvestStoreData = defineRecord('"data"', { redirectUrl: F.at('redirect_url', F.optText()) });
+const InvestStoreData = defineRecord('"data"', { redirectUrl: F.at('redirect_url', F.optText()) });
 
 /** The reply of "invest/store". */
 export class PlanResponseModel extends ResponseEnvelope<

@@ -27,7 +27,7 @@ const PoolInvests = defineRecord('"pool_invests"', {
 });
 
 const MyPoolData = defineRecord('"data"', { pool_invests: F.record(PoolInvests.fromJson) });
-export type MyPoolData = RecordOf<typeof MyPoolData.fields> & Written;
+type MyPoolData = RecordOf<typeof MyPoolData.fields> & Written;
 
 /** The reply of the user's pool investments, one page of them. */
 export class MypoolResponseModel extends ResponseEnvelope<OneItemMessage, MyPoolData> {

@@ -21,7 +21,7 @@ export const PoolRecord = defineRecord('pool', {
 export type Pool = RecordOf<typeof PoolRecord.fields> & Written;
 
 const PoolData = defineRecord('"data"', { pools: F.list(PoolRecord.fromJson) });
-export type PoolListData = RecordOf<typeof PoolData.fields> & Written;
+type PoolListData = RecordOf<typeof PoolData.fields> & Written;
 
 /** The reply of the pool list. */
 export class PoolResponseModel extends ResponseEnvelope<ListMessage, PoolListData> {

@@ -5,8 +5,7 @@ import { defineRecord, F, type FieldKind, type RecordOf, type Written } from '..
 import { ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 
 /** The button text and the HTML of one policy page. */
-export const PolicyDataValues = defineRecord('"data_values"', { title: F.optText(), details: F.optText() });
-export type PolicyDataValues = RecordOf<typeof PolicyDataValues.fields> & Written;
+const PolicyDataValues = defineRecord('"data_values"', { title: F.optText(), details: F.optText() });
 
 /** One policy page. */
 export const Policy = defineRecord('policy', {
@@ -28,8 +27,8 @@ const policyList: FieldKind<Policy[]> = {
   empty: () => [],
 };
 
-export const PrivacyData = defineRecord('"data"', { policies: policyList });
-export type PrivacyData = RecordOf<typeof PrivacyData.fields> & Written;
+const PrivacyData = defineRecord('"data"', { policies: policyList });
+type PrivacyData = RecordOf<typeof PrivacyData.fields> & Written;
 
 /** The reply of "policies". */
 export class PrivacyResponseModel extends ResponseEnvelope<ListMessage, PrivacyData> {

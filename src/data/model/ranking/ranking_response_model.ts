@@ -36,7 +36,7 @@ const RankingData = defineRecord('"data"', {
   /** The folder of the rank icons below the site root. */
   image_path: F.optText(),
 });
-export type RankingData = RecordOf<typeof RankingData.fields> & Written;
+type RankingData = RecordOf<typeof RankingData.fields> & Written;
 
 /** The reply of the ranking: the levels, the next one, the user's figures and where the icons are. */
 export class RankingResponseModel extends ResponseEnvelope<OneItemMessage, RankingData> {

@@ -26,7 +26,7 @@ export const ReferralsRecord = defineRecord('referral', {
 export type Referrals = RecordOf<typeof ReferralsRecord.fields> & Written;
 
 const ReferralData = defineRecord('"data"', { referrals: F.list(ReferralsRecord.fromJson) });
-export type ReferralData = RecordOf<typeof ReferralData.fields> & Written;
+type ReferralData = RecordOf<typeof ReferralData.fields> & Written;
 
 /** The reply of the referral list. */
 export class ReferralModel extends ResponseEnvelope<OneItemMessage, ReferralData> {

@@ -16,7 +16,7 @@ const TimeSetting = defineRecord('"time_setting"', {
 });
 
 /** The plan a schedule invests in. */
-export const SchedulePlanRecord = defineRecord('"plan"', {
+const SchedulePlanRecord = defineRecord('"plan"', {
   id: F.int(),
   time_setting_id: F.text(),
   name: F.optTextForm(),
@@ -36,7 +36,6 @@ export const SchedulePlanRecord = defineRecord('"plan"', {
   updated_at: F.optTextForm(),
   time_setting: F.record(TimeSetting.fromJson),
 });
-export type SchedulePlan = RecordOf<typeof SchedulePlanRecord.fields> & Written;
 
 /** One schedule: a plan investment the platform repeats on its own. */
 export const SheduleRecord = defineRecord('schedule', {
@@ -67,7 +66,7 @@ const ScheduleInvests = defineRecord('"schedule_invests"', {
 });
 
 const SheduleData = defineRecord('"data"', { schedule_invests: F.record(ScheduleInvests.fromJson) });
-export type SheduleData = RecordOf<typeof SheduleData.fields> & Written;
+type SheduleData = RecordOf<typeof SheduleData.fields> & Written;
 
 /** The reply of the schedule list, and of a pause or continue. */
 export class SheduleResponseModel extends ResponseEnvelope<ListMessage, SheduleData> {

@@ -43,7 +43,7 @@ const StakingData = defineRecord('"data"', {
   staking: F.list(StakingRecord.fromJson),
   my_stakings: F.record(MyStakingsData.fromJson),
 });
-export type StakingData = RecordOf<typeof StakingData.fields> & Written;
+type StakingData = RecordOf<typeof StakingData.fields> & Written;
 
 /** The reply of the staking list: the offers and one page of the user's stakings. */
 export class StakingResponseModel extends ResponseEnvelope<ListMessage, StakingData> {

@@ -39,16 +39,15 @@ export const TicketData = defineRecord('ticket', {
 export type TicketData = RecordOf<typeof TicketData.fields> & Written;
 
 /** The page object of the ticket list. */
-export const Tickets = defineRecord('"tickets"', {
+const Tickets = defineRecord('"tickets"', {
   current_page: F.int(),
   data: listOrEmpty(TicketData.fromJson),
   next_page_url: F.optText(),
   path: F.optText(),
 });
-export type Tickets = RecordOf<typeof Tickets.fields> & Written;
 
-export const TicketListData = defineRecord('"data"', { tickets: F.record(Tickets.fromJson) });
-export type TicketListData = RecordOf<typeof TicketListData.fields> & Written;
+const TicketListData = defineRecord('"data"', { tickets: F.record(Tickets.fromJson) });
+type TicketListData = RecordOf<typeof TicketListData.fields> & Written;
 
 /** The reply of the ticket list. */
 export class SupportTicketListResponseModel extends ResponseEnvelope<ListMessage, TicketListData> {
@@ -112,12 +111,12 @@ export const SupportMessage = defineRecord('message', {
 });
 export type SupportMessage = RecordOf<typeof SupportMessage.fields> & Written;
 
-export const TicketViewData = defineRecord('"data"', {
+const TicketViewData = defineRecord('"data"', {
   my_ticket: F.record(MyTickets.fromJson),
   messages: listOrEmpty(SupportMessage.fromJson),
   ticket_image_path: F.optText(),
 });
-export type TicketViewData = RecordOf<typeof TicketViewData.fields> & Written;
+type TicketViewData = RecordOf<typeof TicketViewData.fields> & Written;
 
 /** The reply of one ticket's conversation. */
 export class SupportTicketViewResponseModel extends ResponseEnvelope<ListMessage, TicketViewData> {

@@ -32,11 +32,11 @@ export const Transactions = defineRecord('"transactions"', {
   path: F.optText(),
 });
 
-export const TransactionMainData = defineRecord('"data"', {
+const TransactionMainData = defineRecord('"data"', {
   transactions: F.record((json) => Transactions.fromJson(json)),
   remarks: F.list((json) => Remarks.fromJson(json)),
 });
-export type TransactionMainData = RecordOf<typeof TransactionMainData.fields> & Written;
+type TransactionMainData = RecordOf<typeof TransactionMainData.fields> & Written;
 
 /** The reply of "transactions"; its status is the text form of whatever the server sent. */
 export class TransactionResponseModel {

@@ -4,7 +4,7 @@ import { defineRecord, F, type RecordOf, type Written } from '../global/record_f
 import { ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 
 /** The withdraw method of a history row. */
-export const HistoryMethod = defineRecord('"method"', {
+const HistoryMethod = defineRecord('"method"', {
   id: F.int(),
   name: F.text(),
   min_limit: F.text(),
@@ -44,10 +44,10 @@ export const Withdrawals = defineRecord('"withdrawals"', {
   path: F.optText(),
 });
 
-export const WithdrawHistoryData = defineRecord('"data"', {
+const WithdrawHistoryData = defineRecord('"data"', {
   withdrawals: F.record((json) => Withdrawals.fromJson(json)),
 });
-export type WithdrawHistoryData = RecordOf<typeof WithdrawHistoryData.fields> & Written;
+type WithdrawHistoryData = RecordOf<typeof WithdrawHistoryData.fields> & Written;
 
 /** The reply of "withdraw/history". */
 export class WithdrawHistoryResponseModel extends ResponseEnvelope<OneItemMessage, WithdrawHistoryData> {

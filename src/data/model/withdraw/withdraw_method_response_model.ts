@@ -72,12 +72,12 @@ export function placeholderMethod(): WithdrawMethod {
   });
 }
 
-export const WithdrawMethodData = defineRecord('"data"', {
+const WithdrawMethodData = defineRecord('"data"', {
   is_holiday: F.text(''),
   next_working_day_rem_sec: F.text(''),
   withdrawMethod: F.list((json) => WithdrawMethodRecord.fromJson(json) as WithdrawMethod),
 });
-export type WithdrawMethodData = RecordOf<typeof WithdrawMethodData.fields> & Written;
+type WithdrawMethodData = RecordOf<typeof WithdrawMethodData.fields> & Written;
 
 /** The reply of "withdraw-method". */
 export class WithdrawMethodResponseModel extends ResponseEnvelope<OneItemMessage, WithdrawMethodData> {

@@ -6,7 +6,7 @@ import { ResponseEnvelope, readEnvelope } from '../global/response_envelope.ts';
 import { Form } from './withdraw_form.ts';
 
 /** The withdrawal as the server created it; it travels to the confirmation screen unshown. */
-export const WithdrawData = defineRecord('"withdraw_data"', {
+const WithdrawData = defineRecord('"withdraw_data"', {
   method_id: F.text(),
   user_id: F.text(),
   currency: F.text(),
@@ -20,7 +20,6 @@ export const WithdrawData = defineRecord('"withdraw_data"', {
   updated_at: F.optText(),
   id: F.int(),
 });
-export type WithdrawData = RecordOf<typeof WithdrawData.fields> & Written;
 
 /** The method's form; read without ever failing the reply, and not written back. */
 const formField: FieldKind<Form | null> = {
@@ -32,12 +31,12 @@ const formField: FieldKind<Form | null> = {
   empty: () => null,
 };
 
-export const WithdrawRequestData = defineRecord('"data"', {
+const WithdrawRequestData = defineRecord('"data"', {
   trx: F.optText(),
   withdraw_data: F.record((json) => WithdrawData.fromJson(json)),
   form: formField,
 });
-export type WithdrawRequestData = RecordOf<typeof WithdrawRequestData.fields> & Written;
+type WithdrawRequestData = RecordOf<typeof WithdrawRequestData.fields> & Written;
 
 /** The reply of "withdraw-request". */
 export class WithdrawRequestResponseModel extends ResponseEnvelope<OneItemMessage, WithdrawRequestData> {

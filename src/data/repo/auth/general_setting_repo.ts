@@ -1,7 +1,15 @@
 import { pathSegment, UrlContainer } from '../../../core/utils/url_container';
 import { tr } from '../../../platform/i18n';
+import type { GeneralSettingResponseModel } from '../../model/general_setting/general_settings_response_model';
 import { ResponseModel } from '../../model/global/response_model/response_model';
 import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
+import { hasData, type ReadOptions, SOMETHING_WENT_WRONG } from '../../services/reply_reader';
+
+/** How every screen reads the settings: a reply that cannot be read or holds none says "Something went wrong". */
+export const generalSettingReading: ReadOptions<GeneralSettingResponseModel> = {
+  accept: hasData,
+  unreadable: SOMETHING_WENT_WRONG,
+};
 
 /** The general settings, the language pack, the user information and account deletion. */
 export class GeneralSettingRepo {

@@ -2,7 +2,7 @@ import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 
-export const changePasswordEndPoint = 'change-password';
+const changePasswordEndPoint = 'change-password';
 
 /** The password change request. */
 export class ChangePasswordRepo {

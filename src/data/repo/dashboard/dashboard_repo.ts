@@ -3,7 +3,7 @@ import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import type { ApiClient } from '../../services/api_client';
 
-export const DashboardEndPoints = {
+const DashboardEndPoints = {
   dashboard: 'dashboard',
   /** The running investments the home screen shows, at most ten. */
   activeInvestments: 'invest',

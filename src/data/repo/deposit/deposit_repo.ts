@@ -5,7 +5,7 @@ import type { DepositInsertModel } from '../../model/deposit/deposit_insert_mode
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 
-export const DepositEndPoints = {
+const DepositEndPoints = {
   methods: 'deposit/methods',
   insert: 'deposit/insert',
   history: 'deposit/history',

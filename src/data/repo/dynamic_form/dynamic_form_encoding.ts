@@ -1,14 +1,13 @@
-import { selectOne } from '../../controller/dynamic_form/dynamic_form_controller';
-import { type KycFormModel, ModelDynamicValue } from '../../model/dynamic_form/dynamic_form_model';
+import { type KycFormModel, ModelDynamicValue, selectOne } from '../../model/dynamic_form/dynamic_form_model';
 import type { FilePart } from './multipart_request';
 
 /** The answers of a form as parts: the text parts (one-entry maps) and the file parts, in field order. */
-export interface EncodedForm {
+interface EncodedForm {
   textParts: Record<string, string>[];
   fileParts: ModelDynamicValue[];
 }
 
-export interface EncodeOptions {
+interface EncodeOptions {
   /** A select left at "Select One" sends that text as its answer. */
   sendPlaceholder?: boolean;
 }

@@ -2,7 +2,7 @@ import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import type { ApiClient } from '../../services/api_client';
 
-export const faqEndPoint = 'faq';
+const faqEndPoint = 'faq';
 
 /** The FAQ, asked without any header. */
 export class FaqRepo {

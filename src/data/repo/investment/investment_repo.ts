@@ -3,13 +3,13 @@ import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 
-export const InvestmentEndPoints = {
+const InvestmentEndPoints = {
   investments: 'invest',
   manageCapital: 'invest/manage-capital',
 } as const;
 
 /** Which of the user's investments to list. */
-export type InvestmentType = 'active' | 'closed';
+type InvestmentType = 'active' | 'closed';
 
 export class InvestmentRepo {
   readonly apiClient: ApiClient;

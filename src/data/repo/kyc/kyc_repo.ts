@@ -5,8 +5,8 @@ import type { ApiClient } from '../../services/api_client';
 import { fileParts, mergedFields, modelToMap } from '../dynamic_form/dynamic_form_encoding';
 import { type MultipartReply, postMultipart } from '../dynamic_form/multipart_request';
 
-export const kycFormEndPoint = 'kyc-form';
-export const kycSubmitEndPoint = 'kyc-submit';
+const kycFormEndPoint = 'kyc-form';
+const kycSubmitEndPoint = 'kyc-submit';
 
 /** The KYC requests: the server's form, and the answers sent back as a multipart form. */
 export class KycRepo {

@@ -3,7 +3,7 @@ import type { ProfilePostModel } from '../../model/profile_edit/profile_post_mod
 import type { ProfileRepo } from '../auth/profile/profile_repo';
 import { type MultipartReply, postMultipart } from '../dynamic_form/multipart_request';
 
-export const profileSettingEndPoint = 'profile-setting';
+const profileSettingEndPoint = 'profile-setting';
 
 /** The profile save (the profile repository's `updateProfile`): one multipart request; the caller reads the reply. */
 export function updateProfile(repo: ProfileRepo, model: ProfilePostModel): Promise<MultipartReply> {

@@ -3,7 +3,7 @@ import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import type { ApiClient } from '../../services/api_client';
 
-export const RankingEndPoints = { ranking: 'ranking' } as const;
+const RankingEndPoints = { ranking: 'ranking' } as const;
 
 export class RankingRepo {
   readonly apiClient: ApiClient;

@@ -3,7 +3,7 @@ import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import type { ApiClient } from '../../services/api_client';
 
-export const ReferralEndPoints = { myReferrals: 'my-referrals' } as const;
+const ReferralEndPoints = { myReferrals: 'my-referrals' } as const;
 
 export class ReferralRepo {
   readonly apiClient: ApiClient;

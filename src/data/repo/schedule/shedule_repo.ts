@@ -3,7 +3,7 @@ import { pathSegment, UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import type { ApiClient } from '../../services/api_client';
 
-export const SheduleEndPoints = {
+const SheduleEndPoints = {
   list: 'invest/schedules',
   status: 'invest/schedule/status',
 } as const;

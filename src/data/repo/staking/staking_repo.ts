@@ -3,7 +3,7 @@ import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import { type ApiClient, CHANGES_ACCOUNT } from '../../services/api_client';
 
-export const StakingEndPoints = {
+const StakingEndPoints = {
   list: 'staking',
   save: 'staking/save',
 } as const;

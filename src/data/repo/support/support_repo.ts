@@ -6,7 +6,7 @@ import type { TicketStoreModel } from '../../model/support/ticket_records';
 import type { ApiClient } from '../../services/api_client';
 import { sendTicketForm } from './ticket_upload';
 
-export const SupportEndPoints = {
+const SupportEndPoints = {
   list: 'ticket',
   view: 'ticket/view',
   create: 'ticket/create',

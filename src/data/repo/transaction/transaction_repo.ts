@@ -3,7 +3,7 @@ import { UrlContainer } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model/response_model';
 import type { ApiClient } from '../../services/api_client';
 
-export const transactionEndPoint = 'transactions';
+const transactionEndPoint = 'transactions';
 
 /** The five query values of one page of the log, in the order they are sent; "All" filters send nothing. */
 export function transactionQuery(

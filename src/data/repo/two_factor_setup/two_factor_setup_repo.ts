@@ -3,9 +3,9 @@ import type { ResponseModel } from '../../model/global/response_model/response_m
 import { CHANGES_ACCOUNT } from '../../services/api_client';
 import { TwoFactorRepo } from '../auth/two_factor/two_factor_repo';
 
-export const twoFactorSetupEndPoint = 'twofactor';
-export const twoFactorEnableEndPoint = 'twofactor/enable';
-export const twoFactorDisableEndPoint = 'twofactor/disable';
+const twoFactorSetupEndPoint = 'twofactor';
+const twoFactorEnableEndPoint = 'twofactor/enable';
+const twoFactorDisableEndPoint = 'twofactor/disable';
 
 /** The two-factor requests plus those of switching it on and off. */
 export class TwoFactorSetupRepo extends TwoFactorRepo {

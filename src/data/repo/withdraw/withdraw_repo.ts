@@ -10,7 +10,7 @@ import type { ReplyOutcome } from '../../services/reply_reader';
 import { fileParts, mergedFields, modelToMap } from '../dynamic_form/dynamic_form_encoding';
 import { postMultipart, readMultipartReply } from '../dynamic_form/multipart_request';
 
-export const WithdrawEndPoints = {
+const WithdrawEndPoints = {
   methods: 'withdraw-method',
   request: 'withdraw-request',
   confirm: 'withdraw-request/confirm',

@@ -3,7 +3,9 @@ import { RouteHelper } from '../../../core/routes/route';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
 import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client_setup';
 import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
 import { navigator, useRouteEntry } from '../../../platform/navigation';
 import { SharedPreferences } from '../../../platform/preferences';
 import { showExitDialog } from '../dialog/exit_dialog';
@@ -51,7 +53,7 @@ export function CustomAppBar({
   const entry = useRouteEntry();
   // Outside any route's setup, so the client outlives this screen.
   useState(() => {
-    if (!Get.isRegistered(ApiClient)) Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
+    if (!Get.isRegistered(ApiClient)) putApiClient();
     return null;
   });
 
@@ -82,7 +84,7 @@ export function CustomAppBar({
           <button
             type="button"
             className="custom-app-bar-back"
-            aria-label="Back"
+            aria-label={tr('Back')}
             onClick={() => appBarBack({ fromAuth, exitOnBack })}
           >
             <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">

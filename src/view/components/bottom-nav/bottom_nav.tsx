@@ -34,6 +34,7 @@ function openHistorySheet(): void {
     child: historySheetItems(),
     bgColor: 'var(--card-bg)',
     isNeedMargin: true,
+    label: tr('History'),
   }).customBottomSheet();
 }
 
@@ -52,7 +53,7 @@ function useLanguageUpdates(): void {
   );
 }
 
-export interface CustomBottomNavProps {
+interface CustomBottomNavProps {
   /** 0 home, 1 plan, 3 menu: the main screen that shows the bar. */
   currentIndex: number;
 }

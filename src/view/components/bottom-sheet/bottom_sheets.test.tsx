@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../../../platform/di';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
-import { CustomBottomSheet } from './custom_bottom_sheet';
+import { CustomBottomSheet, useSheetTitleId } from './custom_bottom_sheet';
 import { CustomBottomSheetPlus } from './custom_bottom_sheet_plus';
 import { SheduleBottomSheet } from './shedule_bottom_sheet';
 
@@ -13,6 +13,7 @@ function Content() {
   const [n, setN] = useState(0);
   return (
     <div>
+      <p id={useSheetTitleId()}>the title</p>
       <button type="button" onClick={() => setN(n + 1)}>
         tapped {n}
       </button>
@@ -23,13 +24,23 @@ function Content() {
   );
 }
 
+// Each host, and the name a screen reader gives its sheet: the content's title, or the label given instead.
 const hosts = [
   [
     'CustomBottomSheet',
     () => new CustomBottomSheet({ child: <Content />, bgColor: '#1C1C1C', isNeedMargin: true }).customBottomSheet(),
+    'the title',
   ],
-  ['SheduleBottomSheet', () => new SheduleBottomSheet({ child: <Content />, bgColor: '#1C1C1C' }).customBottomSheet()],
-  ['CustomBottomSheetPlus', () => new CustomBottomSheetPlus({ child: <Content /> }).show()],
+  [
+    'SheduleBottomSheet',
+    () => new SheduleBottomSheet({ child: <Content />, bgColor: '#1C1C1C', label: 'Gold Plan' }).customBottomSheet(),
+    'Gold Plan',
+  ],
+  [
+    'CustomBottomSheetPlus',
+    () => new CustomBottomSheetPlus({ child: <Content />, label: 'Country' }).show(),
+    'Country',
+  ],
 ] as const;
 
 beforeEach(() => {
@@ -47,10 +58,11 @@ function drag(el: Element, dy: number) {
   fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 300 + dy });
 }
 
-describe.each(hosts)('%s', (_, open) => {
-  it('opens over the current route with its content, which redraws on its own', () => {
+describe.each(hosts)('%s', (_, open, name) => {
+  it('opens over the current route, named, with its content, which redraws on its own', () => {
     act(() => open());
     expect(stack()).toEqual(['/screen', '[sheet]']);
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
     expect(screen.getByRole('button', { name: 'tapped 1' })).toBeInTheDocument();
     expect(screen.getByText('the screen')).toBeInTheDocument();
@@ -89,7 +101,7 @@ describe('looks', () => {
   });
 
   it('CustomBottomSheetPlus leaves the screen behind undimmed', () => {
-    act(() => new CustomBottomSheetPlus({ child: <Content /> }).show());
+    act(() => new CustomBottomSheetPlus({ child: <Content />, label: 'Country' }).show());
     expect(screen.getByTestId('overlay-barrier').style.background).toBe('transparent');
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useId, useRef } from 'react';
 import { navigator, useRouteEntry } from '../../../platform/navigation';
 import { useDragToClose, useKeyboardInset } from './sheet_behaviour';
 import './custom_bottom_sheet.css';
@@ -9,6 +9,15 @@ export interface CustomBottomSheetProps {
   bgColor?: string;
   /** Floats inside the screen edges with all corners rounded, instead of standing on the bottom edge. */
   isNeedMargin?: boolean;
+  /** The sheet's translated name, for content without a title that carries `useSheetTitleId()`. */
+  label?: string;
+}
+
+const SheetTitle = createContext<string | undefined>(undefined);
+
+/** The id for the title of the sheet's content: the sheet is named by it. */
+export function useSheetTitleId(): string | undefined {
+  return useContext(SheetTitle);
 }
 
 /** The usual sheet host; the content closes the sheet itself when it is done. */
@@ -30,19 +39,29 @@ export function showSheet(props: CustomBottomSheetProps): void {
 }
 
 /** The sheet as it stands over the dimmed screen: rides above the keyboard, scrolls when tall. */
-export function CustomBottomSheetView(props: CustomBottomSheetProps) {
+function CustomBottomSheetView(props: CustomBottomSheetProps) {
   const entry = useRouteEntry();
   const sheet = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset();
+  const title = useId();
   useDragToClose(sheet, scroller, () => {
     if (entry) navigator.closeOverlay(entry.key);
   });
   return (
-    <div ref={sheet} className="custom-bottom-sheet" role="dialog" aria-modal="true">
+    <div
+      ref={sheet}
+      className="custom-bottom-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={props.label ? undefined : title}
+      aria-label={props.label}
+    >
       <div ref={scroller} className="custom-bottom-sheet-scroll">
         <div className="custom-bottom-sheet-keyboard" style={{ paddingBottom: keyboard }}>
-          <CustomBottomSheetPanel {...props} />
+          <SheetTitle.Provider value={title}>
+            <CustomBottomSheetPanel {...props} />
+          </SheetTitle.Provider>
         </div>
       </div>
     </div>

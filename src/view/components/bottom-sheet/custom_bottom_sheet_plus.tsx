@@ -3,9 +3,11 @@ import { navigator, useRouteEntry } from '../../../platform/navigation';
 import { useDragToClose, useKeyboardInset } from './sheet_behaviour';
 import './custom_bottom_sheet_plus.css';
 
-export interface CustomBottomSheetPlusProps {
+interface CustomBottomSheetPlusProps {
   /** A view holding its own state, so it redraws without the screen behind it. */
   child: ReactNode;
+  /** The sheet's translated name. */
+  label: string;
 }
 
 /** A white sheet over an undimmed screen, as tall as its content up to the screen height. */
@@ -24,7 +26,7 @@ export class CustomBottomSheetPlus {
   }
 }
 
-export function CustomBottomSheetPlusView({ child }: CustomBottomSheetPlusProps) {
+function CustomBottomSheetPlusView({ child, label }: CustomBottomSheetPlusProps) {
   const entry = useRouteEntry();
   const sheet = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
@@ -33,7 +35,7 @@ export function CustomBottomSheetPlusView({ child }: CustomBottomSheetPlusProps)
     if (entry) navigator.closeOverlay(entry.key);
   });
   return (
-    <div ref={sheet} className="custom-bottom-sheet-plus" role="dialog" aria-modal="true">
+    <div ref={sheet} className="custom-bottom-sheet-plus" role="dialog" aria-modal="true" aria-label={label}>
       <div ref={scroller} className="custom-bottom-sheet-plus-scroll">
         <div className="custom-bottom-sheet-plus-keyboard" style={{ paddingBottom: keyboard }}>
           {child}

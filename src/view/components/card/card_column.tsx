@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../../platform/i18n';
 import './card_column.css';
 
-export interface CardColumnProps {
+interface CardColumnProps {
   /** Translated here. */
   header: string;
   /** Translated here. */

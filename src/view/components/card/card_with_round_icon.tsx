@@ -3,7 +3,7 @@ import { pressKeys } from '../buttons/press_keys';
 import { TintedIcon } from './tinted_icon';
 import './card_with_round_icon.css';
 
-export interface CardWithRoundIconProps {
+interface CardWithRoundIconProps {
   onPressed: () => void;
   icon: string;
   /** Shown as given. */

@@ -4,7 +4,7 @@ import { ExtraSmallText } from '../text/extra_small_text';
 import { TintedIcon } from './tinted_icon';
 import './clickable_card.css';
 
-export interface ClickableCardProps {
+interface ClickableCardProps {
   onPressed: () => void;
   icon: string;
   /** Translated in the row layout (a `DefaultText`), shown as given in the column layout. */

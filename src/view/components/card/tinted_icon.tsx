@@ -1,7 +1,7 @@
 import { assetUrl } from '../../../core/utils/my_images';
 import './tinted_icon.css';
 
-export interface TintedIconProps {
+interface TintedIconProps {
   /** An asset path (under the site root) or a full URL. */
   path: string;
   size: number;

@@ -2,7 +2,7 @@ import { tr } from '../../../platform/i18n';
 import '../choice_tile/choice_tile.css';
 import './custom_check_box.css';
 
-export interface CustomCheckBoxProps {
+interface CustomCheckBoxProps {
   /** The ticked options; absent: none is ticked. */
   selectedValue?: readonly string[] | null;
   list: readonly string[];

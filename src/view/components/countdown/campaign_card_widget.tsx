@@ -3,20 +3,20 @@ import { navigator, useRouteEntry } from '../../../platform/navigation';
 import { TimerWidget } from './timer_widget';
 import './campaign_card_widget.css';
 
-export interface CampaignCardWidgetProps {
+interface CampaignCardWidgetProps {
   /** The moment the countdown runs to. */
   endTime: Date;
 }
 
 /** Whole seconds left until `end`; never below zero, so a past moment reads as zero. */
-export function secondsLeft(end: Date, now: number = Date.now()): number {
+function secondsLeft(end: Date, now: number = Date.now()): number {
   return Math.max(0, Math.trunc((end.getTime() - now) / 1000));
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Days, hours, minutes and seconds of `seconds`, each at least two digits. */
-export function countdownTexts(seconds: number): { days: string; hours: string; minutes: string; seconds: string } {
+function countdownTexts(seconds: number): { days: string; hours: string; minutes: string; seconds: string } {
   return {
     days: pad2(Math.floor(seconds / 86400)),
     hours: pad2(Math.floor((seconds % 86400) / 3600)),

@@ -1,7 +1,7 @@
 import { tr } from '../../../platform/i18n';
 import './timer_widget.css';
 
-export interface TimerWidgetProps {
+interface TimerWidgetProps {
   /** Shown as given. */
   value: string;
   /** Translated by the cell. */

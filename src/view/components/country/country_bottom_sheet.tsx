@@ -11,7 +11,7 @@ import { CountryFlag } from './country_flag';
 import './country_bottom_sheet.css';
 
 /** Narrows the shown countries to those whose name holds the query; every query filters the whole list. */
-export function filterCountries(controller: ProfileCompleteController, query: string): void {
+function filterCountries(controller: ProfileCompleteController, query: string): void {
   if (query === '') {
     controller.filteredCountries = [...controller.countryList];
     return;
@@ -95,6 +95,6 @@ function CountrySheetContent({ controller }: { controller: ProfileCompleteContro
 export const CountryBottomSheet = {
   /** Opens the searchable country list over profile completion; a tap chooses the phone's country. */
   profileCompleteCountryBottomSheet(controller: ProfileCompleteController): void {
-    new CustomBottomSheetPlus({ child: <CountrySheetContent controller={controller} /> }).show();
+    new CustomBottomSheetPlus({ child: <CountrySheetContent controller={controller} />, label: tr('Country') }).show();
   },
 };

@@ -2,7 +2,7 @@ import { pathSegment, UrlContainer } from '../../../core/utils/url_container';
 import { MyImageWidget } from '../image/my_image_widget';
 
 /** The flag picture of a country code, from the flag service; no code reads "null" and shows the error icon. */
-export function flagUrl(countryCode: string | null): string {
+function flagUrl(countryCode: string | null): string {
   return `${UrlContainer.flagBase}/data/flags/h24/${pathSegment(String(countryCode).toLowerCase())}.webp`;
 }
 

@@ -1,6 +1,7 @@
+import { tr } from '../../../platform/i18n';
 import './circular_progress_indicator.css';
 
-export interface CircularProgressIndicatorProps {
+interface CircularProgressIndicatorProps {
   /** Width and height in px. */
   size?: number;
   strokeWidth?: number;
@@ -20,6 +21,7 @@ export function CircularProgressIndicator({
       className="circular-progress-indicator"
       role="progressbar"
       aria-busy="true"
+      aria-label={tr('Loading')}
       style={{ width: size, height: size, color }}
     >
       <svg viewBox={`0 0 ${size} ${size}`} width={size} height={size} aria-hidden="true">

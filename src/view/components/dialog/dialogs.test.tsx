@@ -139,3 +139,27 @@ describe('success notice', () => {
     expect(stack()).toEqual(['/screen']);
   });
 });
+
+describe('names', () => {
+  it.each<[string, () => void, string, string | null]>([
+    ['the exit question', () => showExitDialog(), 'Do you want to exit the app?', null],
+    [
+      'warningAlertDialog',
+      () => new WarningAlertDialog().warningAlertDialog(() => {}, 'You want to close this ticket?'),
+      'Êtes-vous sûr',
+      'Voulez-vous fermer ce ticket ?',
+    ],
+    [
+      'actionAlertDialog',
+      () => new WarningAlertDialog().actionAlertDialog(() => {}, 'Are you sure to pause this schedule invest?'),
+      'Are you sure to pause this schedule invest?',
+      null,
+    ],
+    ['the success notice', () => SuccessDialog.show('Payment confirmed', () => {}), 'RÉUSSI', 'Paiement confirmé'],
+  ])('%s is named by its title and described by its message', (_, show, name, description) => {
+    act(() => show());
+    const dialog = screen.getByRole('dialog', { name });
+    if (description === null) expect(dialog).not.toHaveAttribute('aria-describedby');
+    else expect(dialog).toHaveAccessibleDescription(description);
+  });
+});

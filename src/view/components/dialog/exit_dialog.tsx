@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { exitApp } from '../../../platform/app';
 import { tr } from '../../../platform/i18n';
 import { navigator, useRouteEntry } from '../../../platform/navigation';
@@ -12,13 +13,16 @@ export function showExitDialog(): void {
 /** The exit question as it stands in its dialog. */
 export function ExitDialogView() {
   const entry = useRouteEntry();
+  const question = useId();
   const close = () => {
     if (entry) navigator.closeOverlay(entry.key);
   };
   return (
-    <div className="exit-dialog" role="dialog" aria-modal="true">
+    <div className="exit-dialog" role="dialog" aria-modal="true" aria-labelledby={question}>
       <div className="exit-dialog-panel">
-        <p className="exit-dialog-message">{tr('Do you want to exit\n the app?')}</p>
+        <p className="exit-dialog-message" id={question}>
+          {tr('Do you want to exit\n the app?')}
+        </p>
         <div className="exit-dialog-buttons">
           <RoundedButton
             text="No"

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { tr } from '../../../platform/i18n';
 import { navigator } from '../../../platform/navigation';
 import { RoundedButton } from '../buttons/rounded_button';
@@ -13,8 +14,10 @@ export const SuccessDialog = {
 };
 
 export function SuccessDialogView({ message, press }: { message: string; press: () => void }) {
+  const title = useId();
+  const text = useId();
   return (
-    <div className="success-dialog" role="dialog" aria-modal="true">
+    <div className="success-dialog" role="dialog" aria-modal="true" aria-labelledby={title} aria-describedby={text}>
       <span className="success-dialog-badge">
         <svg viewBox="0 0 24 24" width={50} height={50} aria-hidden="true">
           <path
@@ -23,8 +26,12 @@ export function SuccessDialogView({ message, press }: { message: string; press: 
           />
         </svg>
       </span>
-      <p className="success-dialog-title">{tr('success').toUpperCase()}</p>
-      <p className="success-dialog-message">{tr(message)}</p>
+      <p className="success-dialog-title" id={title}>
+        {tr('success').toUpperCase()}
+      </p>
+      <p className="success-dialog-message" id={text}>
+        {tr(message)}
+      </p>
       <RoundedButton text="OK" press={press} color="#E2B200" textColor="#262626" />
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
 import { tr } from '../../../platform/i18n';
 import { navigator, useRouteEntry } from '../../../platform/navigation';
@@ -25,9 +25,16 @@ function useCloseSelf(): () => void {
   };
 }
 
-function Frame({ children }: { children: ReactNode }) {
+/** `title` and `text` are the ids of the texts that name and describe the dialog. */
+function Frame({ children, title, text }: { children: ReactNode; title: string; text?: string }) {
   return (
-    <div className="warning-alert-dialog" role="dialog" aria-modal="true">
+    <div
+      className="warning-alert-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={title}
+      aria-describedby={text}
+    >
       <img className="warning-alert-dialog-picture" src={assetUrl(MyImages.warning)} alt="" width={60} height={60} />
       <div className="warning-alert-dialog-scroll">
         <div className="warning-alert-dialog-panel">{children}</div>
@@ -38,10 +45,16 @@ function Frame({ children }: { children: ReactNode }) {
 
 export function WarningAlertDialogView({ press, subTitle }: { press: () => void; subTitle: string }) {
   const close = useCloseSelf();
+  const title = useId();
+  const text = useId();
   return (
-    <Frame>
-      <p className="warning-alert-dialog-title">{tr('Are you sure')}</p>
-      <p className="warning-alert-dialog-subtitle">{tr(subTitle)}</p>
+    <Frame title={title} text={text}>
+      <p className="warning-alert-dialog-title" id={title}>
+        {tr('Are you sure')}
+      </p>
+      <p className="warning-alert-dialog-subtitle" id={text}>
+        {tr(subTitle)}
+      </p>
       <div className="warning-alert-dialog-buttons">
         <RoundedButton
           text="No"
@@ -66,9 +79,12 @@ export function WarningAlertDialogView({ press, subTitle }: { press: () => void;
 
 export function ActionAlertDialogView({ press, message }: { press: () => void; message: string }) {
   const close = useCloseSelf();
+  const title = useId();
   return (
-    <Frame>
-      <p className="warning-alert-dialog-message">{message}</p>
+    <Frame title={title}>
+      <p className="warning-alert-dialog-message" id={title}>
+        {message}
+      </p>
       <div className="warning-alert-dialog-buttons">
         <RoundedButton
           text="No"

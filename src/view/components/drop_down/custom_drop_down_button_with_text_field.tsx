@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { openDropDownMenu } from './drop_down_menu';
 import './custom_drop_down_button_with_text_field.css';
 
-export interface CustomDropDownTextFieldProps {
+interface CustomDropDownTextFieldProps {
   /** Shown as chosen; absent shows an empty placeholder. */
   selectedValue?: string | null;
   /** The choices, shown and reported as given. Empty texts are removed from this very list. */

@@ -4,7 +4,7 @@ import './custom_drop_down_field3.css';
 
 export type { MenuEntry } from './drop_down_menu';
 
-export interface CustomDropDownTextField3Props {
+interface CustomDropDownTextField3Props {
   selectedValue?: string | null;
   /** Ready menu entries: a value and the view that shows it. */
   items: readonly MenuEntry[];

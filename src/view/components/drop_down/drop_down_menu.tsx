@@ -16,10 +16,12 @@ interface MenuProps {
   selected: string | null | undefined;
   radius: number;
   className?: string;
+  /** The list's name: that of the field it opened from. */
+  label: string;
 }
 
 /** The open menu, laid over its field; the chosen entry's value closes it as the result. */
-function DropDownMenu({ anchor, entries, selected, radius, className }: MenuProps) {
+function DropDownMenu({ anchor, entries, selected, radius, className, label }: MenuProps) {
   const entry = useRouteEntry();
   const menu = useRef<HTMLDivElement>(null);
   const [top, setTop] = useState(anchor.top);
@@ -35,6 +37,7 @@ function DropDownMenu({ anchor, entries, selected, radius, className }: MenuProp
     <div
       ref={menu}
       role="listbox"
+      aria-label={label}
       className={`drop-down-menu ${className ?? ''}`}
       style={{
         top,
@@ -79,9 +82,10 @@ export async function openDropDownMenu(
   options: { radius: number; className?: string },
 ): Promise<string | undefined> {
   const anchor = field.getBoundingClientRect();
+  const label = field.getAttribute('aria-label') ?? field.textContent?.trim() ?? '';
   const result = await navigator.openOverlay<{ value: string }>(
     'dialog',
-    () => <DropDownMenu anchor={anchor} entries={entries} selected={selected} {...options} />,
+    () => <DropDownMenu anchor={anchor} entries={entries} selected={selected} label={label} {...options} />,
     { barrierColor: 'transparent', barrierDismissible: true },
   );
   return result?.value;

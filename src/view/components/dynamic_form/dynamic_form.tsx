@@ -5,6 +5,7 @@ import {
   requiredTextMessage,
 } from '../../../data/controller/dynamic_form/dynamic_form_controller';
 import type { KycFormModel } from '../../../data/model/dynamic_form/dynamic_form_model';
+import { tr } from '../../../platform/i18n';
 import { useController } from '../../../platform/state';
 import { CustomCheckBox } from '../check_box/custom_check_box';
 import { CustomDropDownTextField } from '../drop_down/custom_drop_down_button_with_text_field';
@@ -40,7 +41,7 @@ const keyboards: Record<string, KeyboardType> = {
   textarea: 'multiline',
 };
 
-export interface DynamicFormProps {
+interface DynamicFormProps {
   controller: DynamicFormController;
   /** The date and time pickers; dialogs over the page unless given. */
   pickers?: DateTimePickers;
@@ -173,7 +174,7 @@ function FieldInput({ field, index, controller, pickers, onSubmit, plainRadioLab
           <button
             type="button"
             className="dynamic-form-file"
-            aria-label={caption}
+            aria-label={[tr('Choose File'), tr(caption), tr(field.selectedValue ?? '')].filter(Boolean).join(', ')}
             onClick={() => void controller.pickFile(index)}
           >
             <ChooseFileItem fileName={field.selectedValue ?? ''} />

@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import './expanded_widget.css';
 
-export interface ExpandedSectionProps {
+interface ExpandedSectionProps {
   child: ReactNode;
   expand: boolean;
   /** Milliseconds; read once, when the section first shows. */

@@ -12,6 +12,8 @@ export function ChooseFileItem({ fileName }: { fileName: string }) {
         type="text"
         readOnly
         tabIndex={-1}
+        // Shows the name only: the button around it, which names the file, holds no control of its own.
+        inert
         value={shown}
         placeholder={shown}
         aria-label={tr('Choose File')}

@@ -34,11 +34,11 @@ describe.each([
 describe('FAB', () => {
   it('runs its action on a tap and shows the plus unless given another icon', () => {
     const onPressed = vi.fn();
-    const { rerender } = render(<FAB onPressed={onPressed} />);
-    expect(screen.getByRole('button').querySelector('svg.icon-plus')).not.toBeNull();
+    const { rerender } = render(<FAB onPressed={onPressed} label="Create Ticket" />);
+    expect(screen.getByRole('button', { name: 'Create Ticket' }).querySelector('svg.icon-plus')).not.toBeNull();
     fireEvent.click(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    rerender(<FAB onPressed={onPressed} icon={<span data-testid="mine" />} />);
+    rerender(<FAB onPressed={onPressed} icon={<span data-testid="mine" />} label="Create Ticket" />);
     expect(screen.getByTestId('mine')).toBeInTheDocument();
     expect(screen.getByRole('button').querySelector('svg.icon-plus')).toBeNull();
   });

@@ -16,7 +16,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 function setup() {
   const onTap = vi.fn();
-  render(<CircleIconButton icon={<CloseIcon size={12} color="#FFFFFF" />} onTap={onTap} />);
+  render(<CircleIconButton icon={<CloseIcon size={12} color="#FFFFFF" />} onTap={onTap} label="Close" />);
   const user = userEvent.setup({ delay: null });
   return { onTap, user, button: screen.getByRole('button') };
 }
@@ -26,8 +26,8 @@ describe('CircleIconButton', () => {
     [{}, '20px', '20px', '#F93E2C'],
     [{ height: 30, width: 24, color: '#123456' }, '30px', '24px', '#123456'],
   ])('draws a circle of the given size and colour holding the icon (%o)', (props, height, width, color) => {
-    render(<CircleIconButton icon={<CloseIcon size={15} />} onTap={() => {}} {...props} />);
-    const button = screen.getByRole('button');
+    render(<CircleIconButton icon={<CloseIcon size={15} />} onTap={() => {}} label="Close" {...props} />);
+    const button = screen.getByRole('button', { name: 'Close' });
     expect(button).toHaveStyle({ height, width, background: color, transform: 'scale(1)' });
     expect(button.querySelector('svg.icon-close')).toHaveAttribute('width', '15');
   });
@@ -67,7 +67,7 @@ describe('CircleIconButton', () => {
     ['slid off', (b: HTMLElement) => fireEvent.pointerLeave(b)],
   ])('grows back without a tap when the press is %s', (_name, end) => {
     const onTap = vi.fn();
-    render(<CircleIconButton icon={null} onTap={onTap} />);
+    render(<CircleIconButton icon={null} onTap={onTap} label="Close" />);
     const button = screen.getByRole('button');
     fireEvent.pointerDown(button);
     advance(600);

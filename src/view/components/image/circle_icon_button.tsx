@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import './circle_icon_button.css';
 
-export interface CircleIconButtonProps {
+interface CircleIconButtonProps {
   icon: ReactNode;
   onTap: () => void;
   height?: number;
   width?: number;
   color?: string;
-  /** The button's accessible name. */
-  label?: string;
+  /** The button's translated name: what it does. */
+  label: string;
 }
 
 const PRESS_MS = 500;

@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../core/utils/my_images';
 
-export interface CustomSvgPictureProps {
+interface CustomSvgPictureProps {
   image: string;
   height: number;
   width: number;

@@ -2,15 +2,17 @@ import type { ReactNode } from 'react';
 import { PlusIcon } from './icons';
 import './fab.css';
 
-export interface FABProps {
+interface FABProps {
   onPressed: () => void;
   icon?: ReactNode;
+  /** The button's translated name: what it does. */
+  label: string;
 }
 
 /** The round gold floating button; its caller places it. */
-export function FAB({ onPressed, icon = <PlusIcon /> }: FABProps) {
+export function FAB({ onPressed, icon = <PlusIcon />, label }: FABProps) {
   return (
-    <button type="button" className="fab" onClick={onPressed}>
+    <button type="button" className="fab" aria-label={label} onClick={onPressed}>
       {icon}
     </button>
   );

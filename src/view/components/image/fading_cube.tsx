@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import './fading_cube.css';
+import { tr } from '../../../platform/i18n';
 
-export interface FadingCubeProps {
+interface FadingCubeProps {
   size?: number;
   color?: string;
   /** One full cycle, in milliseconds. */
@@ -17,7 +18,7 @@ export function FadingCube({ size = 20, color = 'var(--primary-color)', period =
     '--fading-cube-period': `${period}ms`,
   } as CSSProperties;
   return (
-    <div className="fading-cube" style={style} role="progressbar" data-testid="fading-cube">
+    <div className="fading-cube" style={style} role="progressbar" aria-label={tr('Loading')} data-testid="fading-cube">
       <div className="fading-cube-inner">
         <div className="fading-cube-cell" />
         <div className="fading-cube-cell" />

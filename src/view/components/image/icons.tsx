@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 // The few toolkit icons these components draw, as 24-unit glyphs in the current text colour.
 
-export interface IconProps {
+interface IconProps {
   /** CSS length; a number is pixels. */
   size?: number | string;
   color?: string;

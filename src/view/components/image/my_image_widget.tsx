@@ -4,7 +4,7 @@ import { PictureIcon } from './icons';
 import { useCachedImage } from './use_cached_image';
 import './my_image_widget.css';
 
-export interface MyImageWidgetProps {
+interface MyImageWidgetProps {
   imageUrl: string;
   height: number;
   width: number;

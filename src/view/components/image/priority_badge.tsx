@@ -1,6 +1,6 @@
 import { StatusBadge, type StatusBadgeProps } from './status_badge';
 
-export type PriorityBadgeProps = StatusBadgeProps;
+type PriorityBadgeProps = StatusBadgeProps;
 
 /** A ticket's priority: the status badge's look. */
 export function PriorityBadge(props: PriorityBadgeProps) {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { imageCache } from '../../../platform/image_cache';
 import { holdObjectUrl, objectUrlOf } from './object_urls';
 
-export type CachedImage = { status: 'loading' } | { status: 'error' } | { status: 'loaded'; src: string };
+type CachedImage = { status: 'loading' } | { status: 'error' } | { status: 'loaded'; src: string };
 
 interface Shown {
   url: string;

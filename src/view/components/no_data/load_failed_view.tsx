@@ -1,7 +1,7 @@
-import type { LoadFailure } from '../../../data/controller/common/load_failure';
+import type { LoadFailure } from '../../../data/services/load_failure';
 import { NoDataOrInternetScreen } from './no_data_or_internet_screen';
 
-export interface LoadFailedViewProps {
+interface LoadFailedViewProps {
   failure: LoadFailure;
   /** Loads again. */
   onRetry: () => void;

@@ -1,7 +1,7 @@
 import { NoDataWidget } from './no_data_widget';
 import './no_data_found_screen.css';
 
-export interface NoDataFoundScreenProps {
+interface NoDataFoundScreenProps {
   /** Share of the screen height the box takes. */
   height: number;
   /** Shown as given. */

@@ -55,7 +55,7 @@ function NoInternetAnimation() {
   return <Player className="no-data-or-internet-screen-animation" src={copyOf(animationAddress())} autoplay loop />;
 }
 
-export interface NoDataOrInternetScreenProps {
+interface NoDataOrInternetScreenProps {
   /** The no-data title, shown as given. */
   title?: string;
   /** The no-data second line, shown as given. */

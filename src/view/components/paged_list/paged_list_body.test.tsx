@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackBarQueue } from '../../../core/notice/snack_bar_queue';
 import { PagedList, type PageResult } from '../../../data/controller/common/paged_list';
 import { installTestingViewport, type TestingViewport } from '../../../platform/viewport';
-import { snackBarQueue } from '../snack_bar/snack_bar_queue';
 import { PagedListBody, type PagedListBodyProps } from './paged_list_body';
 
 const pages: Record<number, PageResult<string>> = {
@@ -53,8 +53,45 @@ describe('a paged list body', () => {
       `${text}|${failed}`,
       null,
     ]);
-    const { container } = show(list);
-    expect(container.querySelector('.no-data-widget-text')?.textContent).toBe(text);
+  });
+
+  it('without a no-data view shows an empty first page as the no-data widget', async () => {
+    const { container } = show(await loaded({ ok: true, items: [], next: null }));
+    expect(container.querySelector('.no-data-widget-text')?.textContent).toBe('Nothing here');
+  });
+
+  it.each<[string, PageResult<string>, string]>([
+    ['a refused first page', { ok: false, messages: ['Server Error'], status: 500 }, 'is-empty'],
+    ['a first page without a network', { ok: false, messages: ['No internet connection'], status: 503 }, 'is-offline'],
+  ])('without a no-data view shows %s as a failed load with RETRY', async (_, first, picture) => {
+    const { container } = show(await loaded(first));
+    const view = container.querySelector('.load-failed-view');
+    expect([
+      view?.getAttribute('role'),
+      view?.querySelector('.no-data-or-internet-screen-picture')?.classList.contains(picture),
+      view?.querySelector('.no-data-or-internet-screen-title')?.textContent,
+      screen.getAllByRole('button', { name: 'RETRY' }).length,
+      screen.queryByTestId('rows'),
+    ]).toEqual(['alert', true, first.ok ? '' : first.messages[0], 1, null]);
+  });
+
+  it("a failed first page's RETRY loads it again, through the screen's own retry when it has one", async () => {
+    let answer: PageResult<string> = { ok: false, messages: ['Server Error'], status: 500 };
+    const list = new PagedList<string>(
+      async (page) => (page === 1 ? answer : pages[page]),
+      () => {},
+    );
+    await list.reload();
+    const onRetry = vi.fn();
+    const own = show(list, { onRetry });
+    await act(async () => screen.getByRole('button', { name: 'RETRY' }).click());
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    own.unmount();
+
+    show(list);
+    answer = pages[1];
+    await act(async () => screen.getByRole('button', { name: 'RETRY' }).click());
+    expect([list.firstPageError, list.items]).toEqual([null, ['a', 'b']]);
   });
 
   it('while loading shows the loader it is given, or the full loader, and no rows', async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { snackBarQueue } from '../../../core/notice/snack_bar_queue';
 import { PagedList, type PageResult } from '../../../data/controller/common/paged_list';
 import { GetxController, useController } from '../../../platform/state';
 import { installTestingViewport, type TestingViewport } from '../../../platform/viewport';
-import { snackBarQueue } from '../snack_bar/snack_bar_queue';
 import { PagedListFooter } from './paged_list_footer';
 
 // A list screen in small: rows, then the footer, over a page source whose replies the test hands out.

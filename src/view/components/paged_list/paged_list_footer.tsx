@@ -4,7 +4,7 @@ import { observeVisibility } from '../../../platform/viewport';
 import { CustomLoader } from '../custom_loader/custom_loader';
 import './paged_list_footer.css';
 
-export interface PagedListFooterProps {
+interface PagedListFooterProps {
   list: Pick<PagedList<unknown>, 'hasNext' | 'isPageLoading' | 'pageError' | 'items' | 'page'>;
   onLoadMore: () => void;
   /**

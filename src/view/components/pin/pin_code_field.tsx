@@ -1,5 +1,6 @@
 import { type ChangeEvent, type CSSProperties, useRef, useState } from 'react';
 import { fixedColors } from '../../../core/utils/my_color';
+import { tr } from '../../../platform/i18n';
 import './pin_code_field.css';
 
 /** Every code of the app has six characters. */
@@ -28,6 +29,8 @@ export interface PinCodeFieldProps {
   hasError?: boolean;
   /** Run with the entered text when Enter is pressed (the form's submit); nothing is sent by the sixth digit. */
   onSubmitted?: (text: string) => void;
+  /** The entry's translated name; a verification code when not given. */
+  label?: string;
 }
 
 /**
@@ -48,6 +51,7 @@ export function PinCodeField({
   enabled = true,
   hasError = false,
   onSubmitted,
+  label,
 }: PinCodeFieldProps) {
   const [text, setText] = useState('');
   // Which characters came from a paste; they show in the pasted style.
@@ -87,6 +91,7 @@ export function PinCodeField({
         inputMode="numeric"
         enterKeyHint="done"
         autoComplete="one-time-code"
+        aria-label={label ?? tr('Verification Code')}
         maxLength={pinLength}
         value={text}
         disabled={!enabled}

@@ -2,7 +2,7 @@ import { tr } from '../../../platform/i18n';
 import '../choice_tile/choice_tile.css';
 import './custom_radio_button.css';
 
-export interface CustomRadioButtonProps {
+interface CustomRadioButtonProps {
   /** The chosen line's position; one outside the list chooses none. */
   selectedIndex: number;
   list: readonly string[];

@@ -25,7 +25,7 @@ export interface CharBox {
   height: number;
 }
 
-export interface LineCutInput {
+interface LineCutInput {
   text: string;
   /** `boxes[i]` is the box of `text[i]` (16-bit code units), laid out at `maxWidth` without a line limit. */
   boxes: readonly CharBox[];

@@ -6,7 +6,7 @@ import './read_more_text.css';
 
 export { TrimMode } from './line_cut';
 
-export interface ReadMoreTextProps {
+interface ReadMoreTextProps {
   text: string;
   /** Characters kept in `TrimMode.Length`. */
   trimLength?: number;

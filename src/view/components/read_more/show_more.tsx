@@ -3,7 +3,7 @@ import { fixedColors } from '../../../core/utils/my_color';
 import { tr } from '../../../platform/i18n';
 import { ReadMoreText, TrimMode } from './read_more_text';
 
-export interface ShowMoreProps {
+interface ShowMoreProps {
   /** Translated here. */
   text: string;
   lines: number;

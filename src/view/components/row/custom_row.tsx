@@ -1,7 +1,7 @@
 import { CustomDivider } from '../divider/custom_divider';
 import './custom_row.css';
 
-export interface CustomRowProps {
+interface CustomRowProps {
   /** Shown as given. */
   firstText: string;
   /** Shown as given. */

@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { type ShownSnackBar, type SnackBarIcon, snackBarQueue } from '../../../core/notice/snack_bar_queue';
 import { copyOf } from '../../../platform/asset_copies';
-import { type ShownSnackBar, type SnackBarIcon, snackBarQueue } from './snack_bar_queue';
 import './custom_snack_bar.css';
 
 /** Shows the queued snack bars at the top of the app; mounted once by the root view. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
+import { snackBarQueue } from '../../../core/notice/snack_bar_queue';
 import { translations } from '../../../platform/i18n';
 import { CustomSnackBarHost } from './custom_snack_bar_host';
-import { CustomSnackBar } from './show_custom_snackbar';
-import { snackBarQueue } from './snack_bar_queue';
 
 const shownBar = () => snackBarQueue.getSnapshot()?.bar;
 

@@ -14,15 +14,15 @@ const state = () => ({
 
 function Owner() {
   const [on, setOn] = useState(false);
-  return <CustomSwitch value={on} onToggle={setOn} />;
+  return <CustomSwitch value={on} onToggle={setOn} label="Theme" />;
 }
 
 describe('CustomSwitch', () => {
   it('reports the opposite value and stays put while the owner ignores it', () => {
     const onToggle = vi.fn();
-    render(<CustomSwitch value={false} onToggle={onToggle} />);
+    render(<CustomSwitch value={false} onToggle={onToggle} label="Theme" />);
     const before = state();
-    fireEvent.click(screen.getByRole('switch'));
+    fireEvent.click(screen.getByRole('switch', { name: 'Theme' }));
     expect(onToggle).toHaveBeenCalledWith(true);
     expect(state()).toEqual(before);
   });

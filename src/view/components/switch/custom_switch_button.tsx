@@ -1,10 +1,12 @@
 import { fixedColors } from '../../../core/utils/my_color';
 import { MySwitchWidget } from './my_switch_widget';
 
-export interface CustomSwitchProps {
+interface CustomSwitchProps {
   value: boolean;
   /** Receives the opposite of `value`. */
   onToggle: (value: boolean) => void;
+  /** The switch's translated name. */
+  label: string;
 }
 
 const nightlight =
@@ -21,7 +23,7 @@ function Icon({ path, color }: { path: string; color: string }) {
 }
 
 /** The theme switch: gold with a moon when on, the screen colour with a sun when off. */
-export function CustomSwitch({ value, onToggle }: CustomSwitchProps) {
+export function CustomSwitch({ value, onToggle, label }: CustomSwitchProps) {
   return (
     <MySwitchWidget
       value={value}
@@ -38,6 +40,7 @@ export function CustomSwitch({ value, onToggle }: CustomSwitchProps) {
       activeIcon={<Icon path={nightlight} color={fixedColors.primaryColor} />}
       inactiveIcon={<Icon path={sunny} color="#9E9E9E" />}
       duration={200}
+      label={label}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import './my_switch_widget.css';
 
-export interface MySwitchWidgetProps {
+interface MySwitchWidgetProps {
   value: boolean;
   /** Receives the opposite of `value`; the knob moves once the owner passes the new value. */
   onToggle: (value: boolean) => void;
@@ -18,6 +18,8 @@ export interface MySwitchWidgetProps {
   inactiveIcon: ReactNode;
   /** Milliseconds. */
   duration: number;
+  /** The switch's translated name. */
+  label: string;
 }
 
 /**
@@ -39,12 +41,14 @@ export function MySwitchWidget({
   activeIcon,
   inactiveIcon,
   duration,
+  label,
 }: MySwitchWidgetProps) {
   const travel = width - 2 * padding - toggleSize;
   return (
     <div
       role="switch"
       aria-checked={value}
+      aria-label={label}
       tabIndex={0}
       className="my-switch-widget"
       style={{ width, height, borderRadius, padding, backgroundColor: value ? activeColor : inactiveColor }}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
+import { type TextEditingController, useControllerText } from '../../../core/forms/text_editing_controller';
 import { tr } from '../../../platform/i18n';
 import { LabelText } from '../text/label_text';
 import { type InputAction, onActionKey } from './input_action';
-import { type TextEditingController, useControllerText } from './text_editing_controller';
 import './field_input.css';
 import './custom_amount_text_field.css';
 
-export interface CustomAmountTextFieldProps {
+interface CustomAmountTextFieldProps {
   /** Translated here. */
   labelText: string;
   isRequired: boolean;

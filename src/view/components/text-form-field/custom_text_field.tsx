@@ -1,10 +1,10 @@
 import { type ChangeEvent, type KeyboardEvent, useState } from 'react';
+import type { FocusNode } from '../../../core/forms/focus_node';
+import { TextEditingController, useControllerText } from '../../../core/forms/text_editing_controller';
 import { tr } from '../../../platform/i18n';
 import { LabelTextInstruction } from '../text/label_text_with_instructions';
-import type { FocusNode } from './focus_node';
 import { useFormField } from './form';
 import { type InputAction, inputModeOf, type KeyboardType, onActionKey } from './input_action';
-import { TextEditingController, useControllerText } from './text_editing_controller';
 import { VisibilityIcon } from './text_field_icons';
 import './field_input.css';
 import './custom_text_field.css';
@@ -134,6 +134,8 @@ export function CustomTextField({
             type="button"
             className="custom-text-field-eye"
             data-obscured={obscured || undefined}
+            aria-label={tr('Show typed text')}
+            aria-pressed={!obscured}
             onMouseDown={(e) => e.preventDefault()}
             onClick={_toggle}
           >

@@ -26,7 +26,7 @@ export function inputModeOf(type: KeyboardType | undefined): InputMode | undefin
 const fieldSelector = 'input:not([type=hidden]):not([disabled]):not([readonly]), textarea:not([disabled])';
 
 /** next: the focus moves on to the following field of the page; done: editing ends. */
-export function performInputAction(from: HTMLElement, action: InputAction): void {
+function performInputAction(from: HTMLElement, action: InputAction): void {
   if (action === 'done') {
     from.blur();
     return;

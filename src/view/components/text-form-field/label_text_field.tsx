@@ -1,9 +1,9 @@
 import { type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode, useState } from 'react';
+import type { FocusNode } from '../../../core/forms/focus_node';
+import { TextEditingController, useControllerText } from '../../../core/forms/text_editing_controller';
 import { tr } from '../../../platform/i18n';
 import { LabelText } from '../text/label_text';
-import type { FocusNode } from './focus_node';
 import { type InputAction, inputModeOf, type KeyboardType, onActionKey } from './input_action';
-import { TextEditingController, useControllerText } from './text_editing_controller';
 import './field_input.css';
 import './label_text_field.css';
 

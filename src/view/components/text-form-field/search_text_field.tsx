@@ -1,9 +1,9 @@
+import { type TextEditingController, useControllerText } from '../../../core/forms/text_editing_controller';
 import { inputModeOf, type KeyboardType, onActionKey } from './input_action';
-import { type TextEditingController, useControllerText } from './text_editing_controller';
 import './field_input.css';
 import './search_text_field.css';
 
-export interface SearchTextFieldProps {
+interface SearchTextFieldProps {
   /** Shown as given. */
   hintText?: string;
   /** Receives the whole text after every edit. */

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FocusNode } from '../../../core/forms/focus_node';
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { translations } from '../../../platform/i18n';
 import { CustomAmountTextField } from './custom_amount_text_field';
 import { CustomTextField, type CustomTextFieldProps } from './custom_text_field';
-import { FocusNode } from './focus_node';
 import { Form, FormKey } from './form';
 import { LabelTextField, type LabelTextFieldProps } from './label_text_field';
 import { SearchTextField } from './search_text_field';
-import { TextEditingController } from './text_editing_controller';
 
 beforeEach(() => {
   translations.reset();
@@ -89,10 +89,19 @@ describe('CustomTextField', () => {
   it('flips between hidden and shown text with each press of the eye, and keeps the state over a rebuild', () => {
     const props = { labelText: 'P', isPassword: true, isShowSuffixIcon: true, onChanged: noop };
     const { container, rerender } = render(<CustomTextField {...props} />);
-    const eye = () => container.querySelector<HTMLButtonElement>('.custom-text-field-eye')!;
-    expect([field(container).type, eye().dataset.obscured]).toEqual(['password', 'true']);
+    // A toggle of one name, whose pressed state says whether the text shows.
+    const eye = () => screen.getByRole('button', { name: 'Show typed text' });
+    expect([field(container).type, eye().dataset.obscured, eye().getAttribute('aria-pressed')]).toEqual([
+      'password',
+      'true',
+      'false',
+    ]);
     fireEvent.click(eye());
-    expect([field(container).type, eye().dataset.obscured]).toEqual(['text', undefined]);
+    expect([field(container).type, eye().dataset.obscured, eye().getAttribute('aria-pressed')]).toEqual([
+      'text',
+      undefined,
+      'true',
+    ]);
     rerender(<CustomTextField {...props} hintText="other" needOutlineBorder />);
     expect(field(container).type).toBe('text');
     fireEvent.click(eye());

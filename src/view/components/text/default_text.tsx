@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../../platform/i18n';
 import './text_styles.css';
 
-export interface DefaultTextProps {
+interface DefaultTextProps {
   /** Translated here. */
   text: string;
   textAlign?: CSSProperties['textAlign'];

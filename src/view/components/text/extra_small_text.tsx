@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import './text_styles.css';
 
-export interface ExtraSmallTextProps {
+interface ExtraSmallTextProps {
   /** Shown as given. */
   text: string;
   textStyle?: CSSProperties;

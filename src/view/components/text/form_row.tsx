@@ -1,7 +1,7 @@
 import { tr } from '../../../platform/i18n';
 import './form_row.css';
 
-export interface FormRowProps {
+interface FormRowProps {
   /** Translated here. */
   label: string;
   isRequired: boolean;

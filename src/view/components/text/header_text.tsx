@@ -1,17 +1,19 @@
 import type { CSSProperties } from 'react';
 import './text_styles.css';
 
-export interface HeaderTextProps {
+interface HeaderTextProps {
   /** Shown as given. */
   text: string;
   textAlign?: CSSProperties['textAlign'];
   textStyle?: CSSProperties;
+  /** Lets a sheet or dialog be named by the heading. */
+  id?: string;
 }
 
 /** A heading in the given style, always in the input text colour. */
-export function HeaderText({ text, textAlign = 'start', textStyle }: HeaderTextProps) {
+export function HeaderText({ text, textAlign = 'start', textStyle, id }: HeaderTextProps) {
   return (
-    <p className="text-plain" style={{ ...textStyle, textAlign, color: 'var(--input-text-color)' }}>
+    <p id={id} className="text-plain" style={{ ...textStyle, textAlign, color: 'var(--input-text-color)' }}>
       {text}
     </p>
   );

@@ -1,7 +1,7 @@
 import { tr } from '../../../platform/i18n';
 import { FormRow } from './form_row';
 
-export interface LabelTextProps {
+interface LabelTextProps {
   text: string;
   isRequired?: boolean;
 }

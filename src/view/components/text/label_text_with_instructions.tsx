@@ -3,7 +3,7 @@ import { tr } from '../../../platform/i18n';
 import { InfoTooltip } from './info_tooltip';
 import './label_text_with_instructions.css';
 
-export interface LabelTextInstructionProps {
+interface LabelTextInstructionProps {
   /** Translated here. */
   text: string;
   isRequired: boolean;

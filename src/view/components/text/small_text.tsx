@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import './text_styles.css';
 
-export interface SmallTextProps {
+interface SmallTextProps {
   /** Shown as given. */
   text: string;
   textAlign?: CSSProperties['textAlign'];

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { passwordChecklist, strongPasswordPattern, updatePasswordChecklist } from './error_model';
+import { passwordChecklist, strongPasswordPattern, updatePasswordChecklist } from '../../../core/forms/error_model';
 import { ValidationWidget } from './validation_widget';
 
 describe('the password checklist', () => {

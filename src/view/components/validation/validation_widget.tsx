@@ -1,8 +1,8 @@
+import type { ErrorModel } from '../../../core/forms/error_model';
 import { ChipWidget } from './chip_widget';
-import type { ErrorModel } from './error_model';
 import './validation_widget.css';
 
-export interface ValidationWidgetProps {
+interface ValidationWidgetProps {
   list: readonly ErrorModel[];
   /** Space below the checklist. */
   bottomSpace?: number;

@@ -10,7 +10,7 @@ import {
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-export type VirtualRowsOptions<S extends Element, I extends Element> = PartialKeys<
+type VirtualRowsOptions<S extends Element, I extends Element> = PartialKeys<
   VirtualizerOptions<S, I>,
   'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
 >;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { navigator, useBackGuard } from '../../../platform/navigation';
 import { showExitDialog } from '../dialog/exit_dialog';
 
-export interface WillPopWidgetProps {
+interface WillPopWidgetProps {
   children: ReactNode;
   /** Where the system back leads; empty asks whether to leave the app. */
   nextRoute: string;

@@ -4,12 +4,10 @@ import { assetUrl, MyImages } from '../../../core/utils/my_images';
 import { pathSegment, UrlContainer } from '../../../core/utils/url_container';
 import { signOut } from '../../../data/controller/auth/login/sign_out';
 import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
-import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { setUpProfile } from '../../../data/controller/auth/profile/setup';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CircularProgressIndicator } from '../../components/custom_loader/circular_progress_indicator';
@@ -32,13 +30,7 @@ export function useImageStamp(controller: ProfileController): number {
 
 /** The signed-in user's details, the way to edit them and the sign-out. */
 export function UserAccountScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
-      return Get.put(ProfileController, new ProfileController(Get.find(ProfileRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpProfile));
 
   useAfterFirstFrame(() => void Get.find(ProfileController).loadProfileInfo());
 

@@ -1,12 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { BalanceTransferController } from '../../../data/controller/balance_transfer/balance_transfer_controller';
-import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
-import { BalanceTransferRepo } from '../../../data/repo/balance_transfer/balance_transfer_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import type { BalanceTransferController } from '../../../data/controller/balance_transfer/balance_transfer_controller';
+import { setUpBalanceTransfer } from '../../../data/controller/balance_transfer/setup';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { SubmitButton } from '../../components/buttons';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -35,7 +31,7 @@ function WalletDropDown({ controller }: { controller: BalanceTransferController 
       type="button"
       className="balance-transfer-select"
       aria-haspopup="listbox"
-      aria-label={tr('Wallet')}
+      aria-label={`${tr(controller.selectedWallet)}, ${tr('Wallet')}`}
       onClick={() => void open()}
     >
       <span className="balance-transfer-item">{tr(controller.selectedWallet)}</span>
@@ -48,17 +44,7 @@ function WalletDropDown({ controller }: { controller: BalanceTransferController 
 
 /** The balance-transfer form: wallet, amount with its charge and total, receiver, two-factor code. */
 export function BalanceTransfer() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
-      Get.put(BalanceTransferRepo, new BalanceTransferRepo(Get.find(ApiClient)));
-      return Get.put(
-        BalanceTransferController,
-        new BalanceTransferController(Get.find(BalanceTransferRepo), Get.find(ProfileRepo)),
-      );
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpBalanceTransfer));
   useAfterFirstFrame(() => void controller.loadData());
   useEffect(() => () => controller.clearInputField(), [controller]);
 

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ChangePasswordController } from '../../../data/controller/change_password/change_password_controller';
-import { ChangePasswordRepo } from '../../../data/repo/change_password/change_password_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { setUpChangePassword } from '../../../data/controller/change_password/setup';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
@@ -16,7 +14,7 @@ import './change_password_screen.css';
 const ignore = () => {};
 
 /** The new password twice; sent only when both checks pass. */
-export function ChangePasswordForm() {
+function ChangePasswordForm() {
   const controller = useController(Get.find(ChangePasswordController));
   const [formKey] = useState(() => new FormKey());
   const submit = () => {
@@ -54,11 +52,7 @@ export function ChangePasswordForm() {
 
 /** The page of the password change. */
 export function ChangePasswordScreen() {
-  const controller = useRouteSetup(() => {
-    Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    Get.put(ChangePasswordRepo, new ChangePasswordRepo(Get.find(ApiClient)));
-    return Get.put(ChangePasswordController, new ChangePasswordController(Get.find(ChangePasswordRepo)));
-  });
+  const controller = useRouteSetup(setUpChangePassword);
   useAfterFirstFrame(() => controller.clearData());
   useEffect(() => () => controller.clearData(), [controller]);
   return (

@@ -2,13 +2,11 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
 import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
+import { setUpProfile } from '../../../data/controller/auth/profile/setup';
 import { pickImage, updateProfile } from '../../../data/controller/profile_edit/profile_edit';
-import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
-import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
@@ -83,7 +81,7 @@ function Avatar({ controller }: { controller: ProfileController }) {
 }
 
 /** The editable profile: the picture, the names and the address. */
-export function EditProfileForm() {
+function EditProfileForm() {
   const controller = useController(Get.find(ProfileController));
   const fields: [string, ProfileController['firstNameController'], ProfileController['firstNameFocusNode']][] = [
     ['First Name', controller.firstNameController, controller.firstNameFocusNode],
@@ -123,13 +121,7 @@ export function EditProfileForm() {
 
 /** The page of the profile editing. */
 export function EditProfileScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
-      return Get.put(ProfileController, new ProfileController(Get.find(ProfileRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpProfile));
   useAfterFirstFrame(() => void controller.loadProfileInfo());
   return (
     <div className="edit-profile-screen">

@@ -2,7 +2,7 @@ import { tr } from '../../../platform/i18n';
 import { ExpandedSection } from '../../components/expanded_section/expanded_widget';
 import './faq_list_item.css';
 
-export interface FaqListItemProps {
+interface FaqListItemProps {
   question: string;
   answer: string;
   index: number;

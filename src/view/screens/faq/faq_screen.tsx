@@ -1,12 +1,6 @@
-import { MyUtils } from '../../../core/utils/my_utils';
-import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
-import { FaqController } from '../../../data/controller/faq/faq_controller';
-import { FaqRepo } from '../../../data/repo/faq/faq_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import { setUpFaq } from '../../../data/controller/faq/setup';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -15,13 +9,7 @@ import './faq_screen.css';
 
 /** The platform's frequently asked questions. */
 export function FaqScreen() {
-  const controller = useRouteSetup(() => {
-    const prefs = Get.find(SharedPreferences);
-    MyUtils.allScreensUtils(prefs.getBool(SharedPreferenceHelper.theme) ?? true);
-    const apiClient = Get.put(ApiClient, new ApiClient(prefs));
-    const repo = Get.put(FaqRepo, new FaqRepo(apiClient));
-    return Get.put(FaqController, new FaqController(repo));
-  });
+  const controller = useRouteSetup(setUpFaq);
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
 

@@ -15,8 +15,8 @@ import { ActivePlanCard, cardPropsFor } from '../investment/active_plan_card';
 import { openWithdrawSheet } from '../withdraw/withdraw_sheet';
 import './home_bottom_section.css';
 
-function floatingSheet(child: ReactNode): void {
-  new CustomBottomSheet({ child, bgColor: 'var(--card-bg)', isNeedMargin: true }).customBottomSheet();
+function floatingSheet(child: ReactNode, label: string): void {
+  new CustomBottomSheet({ child, bgColor: 'var(--card-bg)', isNeedMargin: true, label }).customBottomSheet();
 }
 
 interface Tile {
@@ -35,7 +35,11 @@ const tiles = (): readonly Tile[] => [
   { caption: 'Plan', icon: MyImages.plan, onTap: () => void navigator.offNamed(RouteHelper.planScreen) },
   { caption: 'Referral', icon: MyImages.referral, onTap: push(RouteHelper.referralScreen) },
   { caption: 'Transactions', icon: MyImages.transactions, onTap: push(RouteHelper.transactionHistoryScreen) },
-  { caption: 'History', icon: MyImages.history, onTap: () => floatingSheet(<HistoryBottomSheetItems />) },
+  {
+    caption: 'History',
+    icon: MyImages.history,
+    onTap: () => floatingSheet(<HistoryBottomSheetItems />, tr('History')),
+  },
   { caption: 'Account', icon: MyImages.accountBold, onTap: push(RouteHelper.userAccountScreen) },
 ];
 

@@ -3,9 +3,8 @@ import { RouteHelper } from '../../../core/routes/route';
 import { MyImages } from '../../../core/utils/my_images';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
-import { DashBoardController } from '../../../data/controller/dashboard/dashboard_controller';
-import { DashboardRepo } from '../../../data/repo/dashboard/dashboard_repo';
-import { ApiClient, onUnknownOutcome } from '../../../data/services/api_client';
+import { setUpDashBoard } from '../../../data/controller/dashboard/setup';
+import { onUnknownOutcome } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
@@ -52,11 +51,7 @@ const push = (route: string, args?: unknown) => () => void navigator.toNamed(rou
 
 /** The home dashboard: where every sign-in lands, item 0 of the bottom navigation. */
 export function HomeScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(DashboardRepo, new DashboardRepo(apiClient));
-    return Get.put(DashBoardController, new DashBoardController(repo));
-  });
+  const controller = useRouteSetup(setUpDashBoard);
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
   // A change whose outcome is unknown may have moved money, here or from a page above this one.
@@ -150,7 +145,7 @@ export function HomeScreen() {
                   type="button"
                   className="home-screen-fold"
                   aria-expanded={controller.isVisible}
-                  aria-label={controller.isVisible ? 'Hide totals' : 'Show totals'}
+                  aria-label={tr(controller.isVisible ? 'Hide totals' : 'Show totals')}
                   onClick={() => controller.changeVisibility()}
                 >
                   <svg width="28" height="28" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">

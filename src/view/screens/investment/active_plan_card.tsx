@@ -54,13 +54,13 @@ export function ActivePlanCard(props: ActivePlanCardProps) {
   const deposit = `url("${assetUrl(MyImages.deposit)}")`;
   let corner = null;
   if (props.isActive) {
-    corner = <ProgressRing percent={props.percent} />;
+    corner = <ProgressRing percent={props.percent} label={tr('Return progress')} />;
   } else if (props.manageCapital) {
     corner = (
       <button
         type="button"
         className="active-plan-card-manage"
-        aria-label="Manage Invest Capital"
+        aria-label={tr('Manage Invest Capital')}
         onClick={() => showManageCapitalSheet(props.investId)}
       >
         <span className="active-plan-card-manage-icon" style={{ maskImage: deposit, WebkitMaskImage: deposit }} />

@@ -1,22 +1,16 @@
-import type { Range, Rect, Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { InvestmentController } from '../../../data/controller/investment/investment_controller';
+import { memo, type ReactNode } from 'react';
+import type { InvestmentController } from '../../../data/controller/investment/investment_controller';
+import { setUpInvestment } from '../../../data/controller/investment/setup';
 import type { InvestData } from '../../../data/model/investment/my_investment_response_model';
-import { InvestmentRepo } from '../../../data/repo/investment/investment_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
-import { onNextFrame } from '../../../platform/idle';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
-import { observeSize } from '../../../platform/viewport';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedBorderContainer } from '../../components/buttons/custom_round_border_shape';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { NoDataWidget } from '../../components/no_data/no_data_widget';
 import { PagedListFooter } from '../../components/paged_list/paged_list_footer';
-import { heldRange, useVirtualRows } from '../../components/virtual_list/use_virtual_rows';
+import { useVirtualList } from '../../components/virtual_list/use_virtual_list';
 import { ActivePlanCard, cardPropsFor } from './active_plan_card';
 import { PlanTabBar } from './plan_tab_bar';
 import './investment_screen.css';
@@ -68,12 +62,6 @@ const CARD_ESTIMATE_PX = 147;
 const LIST_TOP_PX = 5;
 const CARD_GAP_PX = 10;
 
-// A card's height is fractional; rounded, the cards below would stand a pixel or more off where they belong.
-const heightOf = (el: Element, entry: ResizeObserverEntry | undefined) =>
-  entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
-const observeWindow = (v: Virtualizer<HTMLDivElement, Element>, onChange: (rect: Rect) => void) =>
-  v.scrollElement ? observeSize(v.scrollElement, onChange) : undefined;
-
 interface ListProps {
   controller: InvestmentController;
   items: readonly InvestData[];
@@ -87,59 +75,25 @@ interface ListProps {
  * cards before it end, measured once drawn. The end row follows the last card and asks for the next page.
  */
 function InvestmentList({ controller, items, ...texts }: ListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // The card that holds the focus stays drawn, so a keyboard user's place is not lost when it scrolls away.
-  const focused = useRef<number | null>(null);
-  const drawn = useDrawnCount(items.length, DRAWN_PER_FRAME);
-  const [held] = useState(() => heldRange(DROP_BATCH));
-  // A card not yet drawn is taken to be as tall as the last one measured: most cards are, and a card drawn as tall as
-  // it was taken to be moves nothing. The virtualizer keeps no height it was not told of, so a card measured keeps
-  // its own here, whatever cards measured later take the others to be.
-  const heights = useRef({ of: new Map<number, number>(), last: CARD_ESTIMATE_PX });
-  const estimateSize = useCallback((index: number) => heights.current.of.get(index) ?? heights.current.last, []);
-  const measureCard = useCallback((el: Element, entry: ResizeObserverEntry | undefined) => {
-    const height = heightOf(el, entry);
-    const index = el.getAttribute('data-index');
-    if (index !== null) heights.current.of.set(Number(index), height);
-    heights.current.last = height;
-    return height;
-  }, []);
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const rows = held(range);
-      const f = focused.current;
-      if (f === null || f >= range.count || rows.includes(f)) return rows;
-      return [...rows, f].sort((a, b) => a - b);
-    },
-    [held],
-  );
-  const virtualizer = useVirtualRows({
-    count: drawn,
-    getScrollElement: () => scroller.current,
-    estimateSize,
-    measureElement: measureCard,
-    observeElementRect: observeWindow,
-    rangeExtractor,
+  const list = useVirtualList({
+    count: items.length,
+    drawnPerFrame: DRAWN_PER_FRAME,
     overscan: OVERSCAN,
+    dropBatch: DROP_BATCH,
+    estimatePx: CARD_ESTIMATE_PX,
     paddingStart: LIST_TOP_PX,
     gap: CARD_GAP_PX,
   });
-  const rowOf = (target: EventTarget) =>
-    target instanceof Element ? target.closest<HTMLElement>('[data-index]')?.dataset.index : undefined;
+  const { rows: virtualizer, drawn } = list;
   const setSize = controller.list.hasNext ? -1 : items.length;
 
   return (
     <div
-      ref={scroller}
+      ref={list.scroller}
       className="investment-screen-list"
       data-testid="investment-list"
-      onFocus={(e) => {
-        const row = rowOf(e.target);
-        focused.current = row === undefined ? null : Number(row);
-      }}
-      onBlur={(e) => {
-        if (e.relatedTarget === null || rowOf(e.relatedTarget) === undefined) focused.current = null;
-      }}
+      onFocus={list.onFocus}
+      onBlur={list.onBlur}
     >
       <ul ref={virtualizer.containerRef} className="investment-screen-rows">
         {virtualizer.getVirtualItems().map((row) => (
@@ -166,31 +120,9 @@ function InvestmentList({ controller, items, ...texts }: ListProps) {
   );
 }
 
-/**
- * How many of `count` items to draw: all of them at first and after the list shrank (a reload, the other tab);
- * when it grows, `step` more each frame.
- */
-function useDrawnCount(count: number, step: number): number {
-  const [drawn, setDrawn] = useState(count);
-  const settled = drawn === 0 || drawn > count;
-  useEffect(() => {
-    if (settled) {
-      setDrawn(count);
-      return;
-    }
-    if (drawn === count) return;
-    return onNextFrame(() => setDrawn((d) => Math.min(count, d + step)));
-  }, [settled, drawn, count, step]);
-  return settled ? count : drawn;
-}
-
 /** The user's investments, running and finished, loaded page by page as the end of the list comes into view. */
 export function InvestmentScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(InvestmentRepo, new InvestmentRepo(apiClient));
-    return Get.put(InvestmentController, new InvestmentController(repo));
-  });
+  const controller = useRouteSetup(setUpInvestment);
   useController(controller);
 
   useAfterFirstFrame(() => void controller.loadData());

@@ -1,8 +1,9 @@
 import { InvestmentController } from '../../../data/controller/investment/investment_controller';
 import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
 import { navigator, useRouteEntry } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';
-import { CustomBottomSheet } from '../../components/bottom-sheet/custom_bottom_sheet';
+import { CustomBottomSheet, useSheetTitleId } from '../../components/bottom-sheet/custom_bottom_sheet';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../components/buttons/rounded_loading_button';
 import { CustomDivider } from '../../components/divider/custom_faint_divider';
@@ -20,22 +21,26 @@ export function showManageCapitalSheet(investId: string): void {
   }).customBottomSheet();
 }
 
-export function ManageCapitalSheet({ investId }: { investId: string }) {
+function ManageCapitalSheet({ investId }: { investId: string }) {
   const controller = useController(Get.find(InvestmentController));
   const entry = useRouteEntry();
+  const titleId = useSheetTitleId();
   const close = () => {
     if (entry) navigator.closeOverlay(entry.key);
   };
   return (
     <div className="manage-capital-sheet">
       <div className="manage-capital-sheet-header">
-        <p className="manage-capital-sheet-title">Manage Invest Capital</p>
+        <p className="manage-capital-sheet-title" id={titleId}>
+          Manage Invest Capital
+        </p>
         <CircleIconButton
           icon={<CloseIcon size={14} color="var(--white)" />}
           onTap={close}
           height={28}
           width={28}
           color="var(--error-color)"
+          label={tr('Close')}
         />
       </div>
       <CustomDivider space={15} />

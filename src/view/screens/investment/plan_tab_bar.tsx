@@ -1,6 +1,6 @@
 import './plan_tab_bar.css';
 
-export interface PlanTabBarProps {
+interface PlanTabBarProps {
   /** Shown as given (callers translate it). */
   label: string;
   isSelected: boolean;

@@ -80,7 +80,7 @@ describe('the KYC screen', () => {
     const select = page().getByRole('button', { name: 'Select One' });
     await user.click(select);
     await user.click(screen.getByRole('option', { name: 'National ID Card' }));
-    await user.click(page().getByRole('button', { name: 'Document Front' }));
+    await user.click(page().getByRole('button', { name: 'Choose File, Document Front' }));
     await waitFor(() => expect(page().getByDisplayValue('id card.pdf')).toBeInTheDocument());
     await user.click(page().getByRole('radio', { name: 'Other' }));
     await user.click(page().getByRole('checkbox', { name: 'Savings' }));

@@ -1,13 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
 import { MyImages } from '../../../core/utils/my_images';
-import { KycController } from '../../../data/controller/kyc/kyc_controller';
-import { KycRepo } from '../../../data/repo/kyc/kyc_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import { setUpKyc } from '../../../data/controller/kyc/setup';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../components/buttons';
@@ -22,7 +18,7 @@ import './kyc_screen.css';
 const loadFailedMessage = 'Sorry something went wrong here, go back and retry after sometimes';
 
 /** The notice that there is no KYC to send: verified, or waiting for review. */
-export function AlreadyVerifiedWidget({ isPending = false }: { isPending?: boolean }) {
+function AlreadyVerifiedWidget({ isPending = false }: { isPending?: boolean }) {
   return (
     <div className="already-verified-widget">
       <div className="already-verified-widget-card">
@@ -37,13 +33,7 @@ export function AlreadyVerifiedWidget({ isPending = false }: { isPending?: boole
 
 /** The identity information the platform asks for, through the server's form. */
 export function KycScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(KycRepo, new KycRepo(Get.find(ApiClient)));
-      return Get.put(KycController, new KycController(Get.find(KycRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpKyc));
   const [formKey] = useState(() => new FormKey());
   useAfterFirstFrame(() => void controller.beforeInitLoadKycData());
 

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
 import { LocalizationController } from '../../../data/controller/localization/localization_controller';
 import { MyLanguageController } from '../../../data/controller/menu/my_language_controller';
+import { setUpMyLanguage } from '../../../data/controller/menu/setup';
 import { GeneralSettingRepo } from '../../../data/repo/auth/general_setting_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons';
@@ -18,18 +18,7 @@ import './language_screen.css';
 
 /** The languages of the stored pack; "Confirm" downloads the marked one and relabels the app. */
 export function LanguageScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      const prefs = Get.find(SharedPreferences);
-      Get.put(ApiClient, new ApiClient(prefs));
-      Get.put(GeneralSettingRepo, new GeneralSettingRepo(Get.find(ApiClient)));
-      Get.lazyPut(LocalizationController, () => new LocalizationController(prefs));
-      return Get.put(
-        MyLanguageController,
-        new MyLanguageController(Get.find(LocalizationController), Get.find(GeneralSettingRepo)),
-      );
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpMyLanguage));
   useAfterFirstFrame(() => controller.loadLanguage());
 
   let body: ReactNode;

@@ -4,20 +4,16 @@ import { MyColor } from '../../../core/utils/my_color';
 import { MyImages } from '../../../core/utils/my_images';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { signOut } from '../../../data/controller/auth/login/sign_out';
-import { ThemeController } from '../../../data/controller/common/theme_controller';
-import { LocalizationController } from '../../../data/controller/localization/localization_controller';
-import { MenuController } from '../../../data/controller/menu/menu_controller';
-import { GeneralSettingRepo } from '../../../data/repo/auth/general_setting_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import type { ThemeController } from '../../../data/controller/common/theme_controller';
+import type { MenuController } from '../../../data/controller/menu/menu_controller';
+import { setUpMenu, themeController } from '../../../data/controller/menu/setup';
 import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomBottomNav } from '../../components/bottom-nav/bottom_nav';
 import { BottomSheetBar } from '../../components/bottom-sheet/bottom_sheet_bar';
-import { CustomBottomSheet } from '../../components/bottom-sheet/custom_bottom_sheet';
+import { CustomBottomSheet, useSheetTitleId } from '../../components/bottom-sheet/custom_bottom_sheet';
 import { TintedIcon } from '../../components/card/tinted_icon';
 import { CustomDivider } from '../../components/divider/custom_divider';
 import { CustomSwitch } from '../../components/switch/custom_switch_button';
@@ -68,17 +64,18 @@ function ThemeRow({ theme }: { theme: ThemeController }) {
       <span className="menu-screen-theme-label">
         <DefaultText text="Theme" fontSize={13} maxLines={3} textColor="var(--input-text-color)" />
       </span>
-      <CustomSwitch value={theme.darkTheme} onToggle={() => theme.toggleTheme()} />
+      <CustomSwitch value={theme.darkTheme} onToggle={() => theme.toggleTheme()} label={tr('Theme')} />
     </div>
   );
 }
 
 function BalanceTransferSheet() {
+  const titleId = useSheetTitleId();
   return (
     <div className="menu-screen-transfer-sheet">
       <BottomSheetBar />
       <div className="menu-screen-transfer-gap-15" />
-      <HeaderText text={tr('Balance Transfer')} textAlign="center" textStyle={{ fontSize: 15 }} />
+      <HeaderText text={tr('Balance Transfer')} textAlign="center" textStyle={{ fontSize: 15 }} id={titleId} />
       <div className="menu-screen-transfer-gap-30" />
       <BalanceTransfer />
     </div>
@@ -101,23 +98,9 @@ function openDeleteAccount(controller: MenuController): void {
   }).customBottomSheet();
 }
 
-function themeController(): ThemeController {
-  Get.lazyPut(ThemeController, () => new ThemeController(Get.find(SharedPreferences)));
-  return Get.find(ThemeController);
-}
-
 /** The account menu, the fourth tab of the bottom navigation. */
 export function MenuScreen() {
-  const { controller, theme, localization } = useRouteSetup(() => {
-    Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    Get.put(GeneralSettingRepo, new GeneralSettingRepo(Get.find(ApiClient)));
-    const controller = Get.put(MenuController, new MenuController(Get.find(GeneralSettingRepo)));
-    const theme = themeController();
-    Get.lazyPut(LocalizationController, () => new LocalizationController(Get.find(SharedPreferences)));
-    const localization = Get.find(LocalizationController);
-    MyUtils.allScreensUtils(theme.darkTheme);
-    return { controller, theme, localization };
-  });
+  const { controller, theme, localization } = useRouteSetup(setUpMenu);
   useController(controller);
   useController(theme);
   useController(localization);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
 
-export interface RingGeometry {
+interface RingGeometry {
   r: number;
   /** Swept angle in radians, clockwise from the top. */
   sweep: number;
@@ -30,7 +30,7 @@ export function ringGeometry(width: number, height: number, percentage: number):
 }
 
 /** Paints the ring for a percentage: a gold arc from the top, clockwise, with a dot at its end. */
-export function ProgressPainter({ size, percentage }: { size: number; percentage: number }) {
+function ProgressPainter({ size, percentage }: { size: number; percentage: number }) {
   const g = ringGeometry(size, size, percentage);
   return (
     <svg
@@ -46,7 +46,7 @@ export function ProgressPainter({ size, percentage }: { size: number; percentage
   );
 }
 
-export interface AnimatedIndicatorProps {
+interface AnimatedIndicatorProps {
   /** Length of the animation in milliseconds. */
   duration: number;
   size: number;

@@ -1,5 +1,6 @@
 import { MyColor } from '../../../core/utils/my_color';
 import type { OnboardController } from '../../../data/controller/onboard/onboard_controller';
+import { tr } from '../../../platform/i18n';
 import { AnimatedIndicator } from './animated_indicator';
 import './circular_button_with_indicator.css';
 
@@ -11,7 +12,12 @@ export function CircularButtonWithIndicator({ controller }: { controller: Onboar
   const percentage = (100 / controller.pageCount) * (controller.currentIndex + 1);
   return (
     <div className="circular-button-with-indicator">
-      <button type="button" className="circular-button-with-indicator-button" onClick={() => controller.next()}>
+      <button
+        type="button"
+        className="circular-button-with-indicator-button"
+        aria-label={tr(controller.isLastPage ? 'Get started' : 'Next page')}
+        onClick={() => controller.next()}
+      >
         <AnimatedIndicator duration={10000} size={75} callback={noop} percentage={percentage} />
         <span className="circular-button-with-indicator-circle">
           {controller.isLastPage ? <CheckIcon /> : <ArrowForwardIcon />}

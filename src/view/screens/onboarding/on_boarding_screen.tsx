@@ -1,11 +1,9 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { MyStrings } from '../../../core/utils/my_strings';
-import { OnboardController, type PageController } from '../../../data/controller/onboard/onboard_controller';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import type { PageController } from '../../../data/controller/onboard/onboard_controller';
+import { setUpOnboard } from '../../../data/controller/onboard/setup';
 import { tr } from '../../../platform/i18n';
 import { useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CircularButtonWithIndicator } from './circular_button_with_indicator';
 import { OnboardContent } from './onboard_content';
@@ -13,10 +11,7 @@ import './on_boarding_screen.css';
 
 /** The first-run introduction: three pages stepped through by swiping or by the round button. */
 export function OnBoardingScreen() {
-  const controller = useRouteSetup(() => {
-    Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    return Get.put(OnboardController, new OnboardController());
-  });
+  const controller = useRouteSetup(setUpOnboard);
   useController(controller);
 
   return (

@@ -2,13 +2,12 @@ import { useEffect } from 'react';
 import { fixed, typedAmountOrZero } from '../../../core/helper/money';
 import { Converter } from '../../../core/helper/string_format_helper';
 import { PaymentMethodController } from '../../../data/controller/payment_method/payment_method_controller';
+import { setUpPaymentMethod } from '../../../data/controller/payment_method/setup';
 import type { Plans } from '../../../data/model/plan/pricing_plan_model';
-import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
-import { ApiClient, onUnknownOutcome } from '../../../data/services/api_client';
+import { onUnknownOutcome } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteArguments, useRouteEntry, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons/rounded_button';
@@ -60,14 +59,7 @@ function InfoWidget({ c }: { c: PaymentMethodController }) {
 export function PaymentMethodScreen() {
   const plan = useRouteArguments<Plans>();
   const entry = useRouteEntry();
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(DepositRepo, new DepositRepo(apiClient));
-    const c = Get.put(PaymentMethodController, new PaymentMethodController(repo));
-    c.plan = plan ?? null;
-    c.routeKey = entry?.key ?? null;
-    return c;
-  });
+  const controller = useRouteSetup(() => setUpPaymentMethod(plan ?? null, entry?.key ?? null));
   const c = useController(controller);
   useAfterFirstFrame(() => {
     if (plan) void controller.loadData(plan);

@@ -1,11 +1,7 @@
 import { RouteHelper } from '../../../core/routes/route';
-import { PlanController } from '../../../data/controller/plan/plan_controller';
-import { PlanRepo } from '../../../data/repo/plan/plan_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import { setUpPlan } from '../../../data/controller/plan/setup';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomBottomNav } from '../../components/bottom-nav/bottom_nav';
@@ -17,11 +13,7 @@ import './plan_screen.css';
 
 /** The plan catalogue, item 1 of the bottom navigation; the system back leads home. */
 export function PlanScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(PlanRepo, new PlanRepo(apiClient));
-    return Get.put(PlanController, new PlanController(repo));
-  });
+  const controller = useRouteSetup(setUpPlan);
   useController(controller);
   useAfterFirstFrame(() => void controller.getAllPackageData());
 

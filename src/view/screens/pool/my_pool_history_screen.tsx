@@ -1,9 +1,5 @@
-import { MypoolController } from '../../../data/controller/pool/my_pool_controller';
-import { PoolRepo } from '../../../data/repo/pool/pool_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import { setUpMypool } from '../../../data/controller/pool/setup';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { NoDataFoundScreen } from '../../components/no_data/no_data_found_screen';
@@ -14,11 +10,7 @@ import './my_pool_history_screen.css';
 
 /** The user's investments in pools, page after page. */
 export function MyPoolHistroyScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(PoolRepo, new PoolRepo(apiClient));
-    return Get.put(MypoolController, new MypoolController(repo));
-  });
+  const controller = useRouteSetup(setUpMypool);
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
 

@@ -62,7 +62,7 @@ export function PoolCardWidget({ index }: { index: number }) {
                 <b>{tr('Invested Amount')} </b>
                 <span className="pool-card-invested-figures">{investedLine(pool, controller.currencySymbol)}</span>
               </p>
-              <ProgressRing percent={controller.getPercent(index)} />
+              <ProgressRing percent={controller.getPercent(index)} label={tr('Invested Amount')} />
             </div>
             <CustomDivider space={10} />
             <div className="pool-card-row">

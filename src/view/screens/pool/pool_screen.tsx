@@ -2,17 +2,18 @@ import type { ReactNode } from 'react';
 import { RouteHelper } from '../../../core/routes/route';
 import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
 import { PoolController } from '../../../data/controller/pool/pool_controller';
+import { setUpPool } from '../../../data/controller/pool/setup';
 import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
 import { PoolRepo } from '../../../data/repo/pool/pool_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { CircleIconButton } from '../../components/image/circle_icon_button';
-import { NoDataWidget } from '../../components/no_data/no_data_widget';
+import { LoadFailedView } from '../../components/no_data/load_failed_view';
 import { PoolCardWidget } from './pool_card_widget';
 import './pool_screen.css';
 
@@ -21,13 +22,7 @@ const historyPath =
 
 /** The open pools, one card each; the history replaces this list. */
 export function PoolScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(PoolRepo, new PoolRepo(apiClient));
-    const profileRepo = Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
-    const profile = Get.put(ProfileController, new ProfileController(profileRepo));
-    return Get.put(PoolController, new PoolController(repo, profile));
-  });
+  const controller = useRouteSetup(setUpPool);
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
 
@@ -35,11 +30,7 @@ export function PoolScreen() {
   if (controller.isLoading) {
     body = <CustomLoader />;
   } else if (controller.loadError !== null && controller.poolList.length === 0) {
-    body = (
-      <div className="pool-screen-error" role="alert">
-        <NoDataWidget text={controller.loadError} />
-      </div>
-    );
+    body = <LoadFailedView failure={controller.loadError} onRetry={() => void controller.loadData()} />;
   } else {
     body = (
       <div className="pool-screen-list">
@@ -67,6 +58,7 @@ export function PoolScreen() {
               height={30}
               width={30}
               color="rgb(226 178 0 / 70%)"
+              label={tr('Pool History')}
             />
           </span>
         }

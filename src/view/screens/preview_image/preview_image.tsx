@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { tr } from '../../../platform/i18n';
 import { navigator, type RouteBuilder } from '../../../platform/navigation';
 import { FadingCube } from '../../components/image/fading_cube';
 import { BackIosIcon, PictureIcon } from '../../components/image/icons';
@@ -12,7 +13,7 @@ const MAX_SCALE = 2.5;
 
 const FILL = { width: '100%', height: '100%' };
 
-export interface PreviewImageProps {
+interface PreviewImageProps {
   url: string;
 }
 
@@ -24,7 +25,13 @@ export function PreviewImage({ url: given }: PreviewImageProps) {
   return (
     <div className="preview-image">
       <div className="preview-image-bar">
-        <button type="button" className="preview-image-back" onClick={() => navigator.back()} data-testid="back">
+        <button
+          type="button"
+          className="preview-image-back"
+          aria-label={tr('Back')}
+          onClick={() => navigator.back()}
+          data-testid="back"
+        >
           <BackIosIcon size="var(--theme-appbar-icon-size, 24px)" />
         </button>
       </div>

@@ -97,6 +97,31 @@ describe('what stays', () => {
   });
 });
 
+describe("a picture's address is read against the site root, as a link's is", () => {
+  const site = 'https://kestrova.example/';
+  it.each([
+    ['<img src="/assets/images/policy/map.png">', 'img', 'src', `${site}assets/images/policy/map.png`],
+    ['<img src="images/seal.png">', 'img', 'src', `${site}images/seal.png`],
+    ['<img src=" logo.png ">', 'img', 'src', `${site}logo.png`],
+    ['<img src="https://cdn.example/a.png">', 'img', 'src', 'https://cdn.example/a.png'],
+    ['<video poster="/assets/v.jpg"></video>', 'video', 'poster', `${site}assets/v.jpg`],
+    ['<table background="bg.png"></table>', 'table', 'background', `${site}bg.png`],
+  ])('%s', (html, tag, attribute, address) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizePolicyHtml(html, site);
+    expect(box.querySelector(tag)?.getAttribute(attribute)).toBe(address);
+  });
+
+  it('a link keeps its own address: it is read against the site when followed', () => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizePolicyHtml('<a href="/terms">terms</a><img src="javascript:x()">', site);
+    expect([box.querySelector('a')?.getAttribute('href'), box.querySelector('img')?.hasAttribute('src')]).toEqual([
+      '/terms',
+      false,
+    ]);
+  });
+});
+
 describe('addresses', () => {
   it.each([
     ['https://kestrova.example', true],

@@ -1,11 +1,15 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { UrlContainer } from '../../../core/utils/url_container';
 
 // The server's policy HTML made safe to show inside the app: the text and its markup stay, nothing that runs,
 // embeds or submits does. Addresses are kept only when they lead to a web page (the only kind the app opens), and
-// every link is marked to open outside the app.
+// every link is marked to open outside the app. A picture's relative address belongs to the platform's site, as a
+// link's does, never to the app's own page.
 
 const SAFE_SCHEMES = ['http:', 'https:'];
 const URL_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite'];
+/** The attributes whose address the page loads by itself. */
+const LOADED_ATTRIBUTES = ['src', 'poster', 'background'];
 
 /** Whether an address may stay: a web address, or a relative one (read against the platform's site). */
 export function isSafeAddress(value: string): boolean {
@@ -21,6 +25,8 @@ export function isSafeAddress(value: string): boolean {
 }
 
 let purifier: Purifier | null = null;
+/** What relative picture addresses are read against during a sanitising run. */
+let pictureBase = '';
 
 function instance(): Purifier {
   if (purifier) return purifier;
@@ -31,6 +37,15 @@ function instance(): Purifier {
       const value = node.getAttribute(name);
       if (value !== null && !isSafeAddress(value)) node.removeAttribute(name);
     }
+    for (const name of LOADED_ATTRIBUTES) {
+      const value = node.getAttribute(name);
+      if (value === null) continue;
+      try {
+        node.setAttribute(name, new URL(value.trim(), pictureBase).href);
+      } catch {
+        node.removeAttribute(name);
+      }
+    }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
@@ -40,8 +55,12 @@ function instance(): Purifier {
   return p;
 }
 
-/** The policy HTML with no script, frame, form or field, style sheet, event handler or unsafe address left. */
-export function sanitizePolicyHtml(html: string): string {
+/**
+ * The policy HTML with no script, frame, form or field, style sheet, event handler or unsafe address left, and its
+ * pictures' relative addresses read against `siteUrl`.
+ */
+export function sanitizePolicyHtml(html: string, siteUrl: string = UrlContainer.siteUrl): string {
+  pictureBase = siteUrl;
   return instance().sanitize(html, {
     FORBID_TAGS: [
       ...['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'style', 'link', 'meta', 'base'],

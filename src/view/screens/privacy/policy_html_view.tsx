@@ -1,7 +1,7 @@
 import { type MouseEvent, useMemo } from 'react';
+import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { UrlContainer } from '../../../core/utils/url_container';
 import { launchUrl } from '../../../platform/url_launcher';
-import { CustomSnackBar } from '../../components/snack_bar/show_custom_snackbar';
 import { sanitizePolicyHtml } from './policy_html';
 import './policy_html_view.css';
 

@@ -1,11 +1,11 @@
 import { MyColor } from '../../../core/utils/my_color';
 import { PrivacyController } from '../../../data/controller/privacy/privacy_controller';
+import { setUpPrivacy } from '../../../data/controller/privacy/setup';
 import { PrivacyRepo } from '../../../data/repo/privacy/privacy_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CategoryButton } from '../../components/buttons/category_button';
@@ -16,11 +16,7 @@ import './privacy_screen.css';
 
 /** The platform's policy pages: one button per policy, the chosen one below. */
 export function PrivacyScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(PrivacyRepo, new PrivacyRepo(apiClient));
-    return Get.put(PrivacyController, new PrivacyController(repo));
-  });
+  const controller = useRouteSetup(setUpPrivacy);
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { RankingController } from '../../../data/controller/ranking/ranking_controller';
+import type { RankingController } from '../../../data/controller/ranking/ranking_controller';
 import {
   gridBonus,
   isNextRank,
@@ -7,13 +7,10 @@ import {
   nextRankTexts,
   progressOf,
 } from '../../../data/controller/ranking/ranking_texts';
+import { setUpRanking } from '../../../data/controller/ranking/setup';
 import type { UserRankings } from '../../../data/model/ranking/ranking_response_model';
-import { RankingRepo } from '../../../data/repo/ranking/ranking_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { BottomSheetBar } from '../../components/bottom-sheet/bottom_sheet_bar';
@@ -113,6 +110,7 @@ function LevelCell({ controller, rank, index }: { controller: RankingController;
     new CustomBottomSheet({
       child: <LevelSheet rank={rank} symbol={controller.currencySymbol} />,
       bgColor: 'var(--card-bg)',
+      label: tr(rank.name),
     }).customBottomSheet();
   return (
     <button
@@ -130,6 +128,7 @@ function LevelCell({ controller, rank, index }: { controller: RankingController;
         <span
           className="ranking-cell-progress"
           role="progressbar"
+          aria-label={tr('Progress')}
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={progressOf(rank)}
@@ -143,11 +142,7 @@ function LevelCell({ controller, rank, index }: { controller: RankingController;
 
 /** The rank levels as a grid, gold up to the next one, under the card of what the next one still needs. */
 export function RankingScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(RankingRepo, new RankingRepo(apiClient));
-    return Get.put(RankingController, new RankingController(repo));
-  });
+  const controller = useRouteSetup(setUpRanking);
   useController(controller);
   useAfterFirstFrame(() => void controller.initData());
 

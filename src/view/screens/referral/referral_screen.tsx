@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
-import { levelBadge, ReferralController } from '../../../data/controller/referral/referral_controller';
+import { levelBadge } from '../../../data/controller/referral/referral_controller';
+import { setUpReferral } from '../../../data/controller/referral/setup';
 import type { Referrals } from '../../../data/model/referral/referral_model';
-import { ReferralRepo } from '../../../data/repo/referral/referral_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -37,11 +34,7 @@ function ReferralCard({ referral }: { referral: Referrals }) {
 
 /** The user's referral code with its copy action, and the users who signed up with it. */
 export function ReferralScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(ReferralRepo, new ReferralRepo(apiClient));
-    return Get.put(ReferralController, new ReferralController(repo));
-  });
+  const controller = useRouteSetup(setUpReferral);
   useController(controller);
   useAfterFirstFrame(() => void controller.initData());
   const referralIcon = `url("${assetUrl(MyImages.referral)}")`;
@@ -85,7 +78,7 @@ export function ReferralScreen() {
             <button
               type="button"
               className="referral-code-copy"
-              aria-label="Copy"
+              aria-label={tr('Copy')}
               onClick={() => void controller.copyReferralCode()}
             >
               <svg viewBox="0 0 24 24" width={22} height={22} fill="currentColor" aria-hidden="true">

@@ -1,16 +1,13 @@
 import { MyColor } from '../../../core/utils/my_color';
-import { SheduleController } from '../../../data/controller/schedule/shedule_controller';
+import { setUpShedule } from '../../../data/controller/schedule/setup';
+import type { SheduleController } from '../../../data/controller/schedule/shedule_controller';
 import { confirmText, isRunning, sheduleCardTexts } from '../../../data/controller/schedule/shedule_texts';
 import type { SheduleModel } from '../../../data/model/schedule/shedule_response_model';
-import { SheduleRepo } from '../../../data/repo/schedule/shedule_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteEntry, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { SheduleBottomSheet } from '../../components/bottom-sheet/shedule_bottom_sheet';
-import { pressKeys } from '../../components/buttons/press_keys';
 import { CardColumn } from '../../components/card/card_column';
 import { CircularProgressIndicator } from '../../components/custom_loader/circular_progress_indicator';
 import { ActionAlertDialogView } from '../../components/dialog/warning_alert_dialog';
@@ -56,6 +53,7 @@ function ScheduleCard({
     new SheduleBottomSheet({
       child: <SheduleInvestBottomSheet schedule={item} currency={controller.currency} />,
       bgColor: MyColor.darkSurfaceColor,
+      label: t.plan,
     }).customBottomSheet();
   const toggle = () => {
     if (controller.isChanging) return;
@@ -63,15 +61,10 @@ function ScheduleCard({
     void navigator.openOverlay('dialog', () => <ConfirmChange {...props} />);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own, which a button may not
-    <div
-      role="button"
-      tabIndex={0}
-      className="schedule-card"
-      data-schedule-id={item.id ?? undefined}
-      onClick={openSheet}
-      onKeyDown={pressKeys(openSheet, { ownOnly: true })}
-    >
+    // A tap anywhere on the card opens it; its own button, beneath the texts, takes the keyboard and screen
+    // readers, whose presses reach here too. The card is no button, as it holds the pause button.
+    <div className="schedule-card" data-schedule-id={item.id ?? undefined} onClick={openSheet}>
+      <button type="button" className="schedule-card-open" aria-label={t.plan} aria-haspopup="dialog" />
       <div className="schedule-card-row">
         <CardColumn header={t.plan} body={t.amount} textColor="var(--input-text-color)" />
         <CardColumn header="Wallet" body={t.wallet} textColor="var(--input-text-color)" alignmentEnd />
@@ -87,7 +80,7 @@ function ScheduleCard({
         <button
           type="button"
           className="schedule-card-switch"
-          aria-label={isRunning(item) ? 'Pause' : 'Continue'}
+          aria-label={tr(isRunning(item) ? 'Pause' : 'Continue')}
           aria-busy={spinning || undefined}
           onClick={(e) => {
             e.stopPropagation();
@@ -109,11 +102,7 @@ function ScheduleCard({
 
 /** The user's scheduled investments, page after page, each with its pause or continue switch. */
 export function ScheduleScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(SheduleRepo, new SheduleRepo(apiClient));
-    return Get.put(SheduleController, new SheduleController(repo));
-  });
+  const controller = useRouteSetup(setUpShedule);
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
 

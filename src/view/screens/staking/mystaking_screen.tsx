@@ -1,12 +1,13 @@
 import { RouteHelper } from '../../../core/routes/route';
 import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
+import { setUpStaking } from '../../../data/controller/staking/setup';
 import { StakingController } from '../../../data/controller/staking/staking_controller';
 import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
 import { StakingRepo } from '../../../data/repo/staking/staking_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CircleIconButton } from '../../components/image/circle_icon_button';
@@ -18,13 +19,7 @@ import './mystaking_screen.css';
 
 /** The user's stakings, page after page; its add action opens the staking form. */
 export function MystakingScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    Get.put(StakingRepo, new StakingRepo(apiClient));
-    const profileRepo = Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
-    const profile = Get.put(ProfileController, new ProfileController(profileRepo));
-    return Get.put(StakingController, new StakingController(Get.find(StakingRepo), profile));
-  });
+  const controller = useRouteSetup(setUpStaking);
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
 
@@ -61,6 +56,7 @@ export function MystakingScreen() {
                 height={30}
                 width={30}
                 color="var(--primary-color)"
+                label={tr('Add Staking')}
               />
             </span>
           )

@@ -1,9 +1,10 @@
+import { setUpSupport } from '../../../data/controller/support/setup';
 import { SupportController } from '../../../data/controller/support/support_controller';
 import { SupportRepo } from '../../../data/repo/support/support_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
+import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -16,11 +17,7 @@ import './all_ticket_screen.css';
 
 /** The user's support tickets, page by page, with the way to a new one. */
 export function AllTicketScreen() {
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(SupportRepo, new SupportRepo(apiClient));
-    return Get.put(SupportController, new SupportController(repo));
-  });
+  const controller = useRouteSetup(setUpSupport);
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
   const { list } = controller;
@@ -52,7 +49,7 @@ export function AllTicketScreen() {
           </PullToRefresh>
         )}
         <div className="all-ticket-screen-fab">
-          <FAB onPressed={() => void controller.openNewTicket()} />
+          <FAB onPressed={() => void controller.openNewTicket()} label={tr('Create Ticket')} />
         </div>
       </div>
     </div>

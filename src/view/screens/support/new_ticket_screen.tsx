@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import { toTitleCase } from '../../../core/helper/string_format_helper';
-import { NewTicketController } from '../../../data/controller/support/new_ticket_controller';
-import { SupportRepo } from '../../../data/repo/support/support_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import { setUpNewTicket } from '../../../data/controller/support/setup';
 import { tr } from '../../../platform/i18n';
 import { useRouteEntry, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons';
@@ -27,13 +23,7 @@ function DropDownTextFieldContainer({ children }: { children: ReactNode }) {
 /** A new support ticket: subject, priority, message and files. */
 export function NewTicketScreen() {
   const entry = useRouteEntry();
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(SupportRepo, new SupportRepo(apiClient));
-    const c = Get.put(NewTicketController, new NewTicketController(repo));
-    c.pageKey = entry?.key ?? null;
-    return c;
-  });
+  const controller = useRouteSetup(() => setUpNewTicket(entry?.key ?? null));
   useController(controller);
 
   return (

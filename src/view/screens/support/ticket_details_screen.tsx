@@ -1,7 +1,5 @@
-import { TicketDetailsController } from '../../../data/controller/support/ticket_details_controller';
-import { SupportRepo } from '../../../data/repo/support/support_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import { setUpTicketDetails } from '../../../data/controller/support/setup';
+import type { TicketDetailsController } from '../../../data/controller/support/ticket_details_controller';
 import { tr } from '../../../platform/i18n';
 import {
   navigator,
@@ -10,12 +8,12 @@ import {
   useRouteEntry,
   useRouteSetup,
 } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { WarningAlertDialog } from '../../components/dialog/warning_alert_dialog';
+import { LoadFailedView } from '../../components/no_data/load_failed_view';
 import { CustomTextField } from '../../components/text-form-field/custom_text_field';
 import { AttachmentPickerField } from './widget/attachment_picker_field';
 import { AttachmentSection } from './widget/attachment_section';
@@ -26,7 +24,7 @@ import './ticket_details_screen.css';
 const ignore = () => {};
 
 /** The ticket number among the route's arguments ([number, subject]). */
-export function ticketNumberOf(args: unknown): string {
+function ticketNumberOf(args: unknown): string {
   return Array.isArray(args) && typeof args[0] === 'string' ? args[0] : '';
 }
 
@@ -83,7 +81,7 @@ function confirmClose(controller: TicketDetailsController): void {
 function CloseAction({ controller }: { controller: TicketDetailsController }) {
   if (controller.isClosed) return null;
   if (controller.closeLoading) return <span className="ticket-details-action">{tr('Loading...')}</span>;
-  if (controller.isLoading) return <span className="ticket-details-action-gap" />;
+  if (controller.isLoading || controller.loadError) return <span className="ticket-details-action-gap" />;
   return (
     <button type="button" className="ticket-details-action" onClick={() => confirmClose(controller)}>
       {tr('Close')}
@@ -95,13 +93,7 @@ function CloseAction({ controller }: { controller: TicketDetailsController }) {
 export function TicketDetailsScreen() {
   const entry = useRouteEntry();
   const args = useRouteArguments();
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(SupportRepo, new SupportRepo(apiClient));
-    // Made for this opening alone, not kept in the registry: a thread opened later must never find this one,
-    // with its number, its conversation and its ticket's id.
-    return new TicketDetailsController(repo, ticketNumberOf(args), entry?.key ?? null);
-  });
+  const controller = useRouteSetup(() => setUpTicketDetails(ticketNumberOf(args), entry?.key ?? null));
   useController(controller);
   useAfterFirstFrame(() => void controller.loadData());
 
@@ -110,6 +102,8 @@ export function TicketDetailsScreen() {
       <CustomAppBar title="Ticket Details" actions={<CloseAction controller={controller} />} />
       {controller.isLoading ? (
         <CustomLoader isFullScreen />
+      ) : controller.loadError ? (
+        <LoadFailedView failure={controller.loadError} onRetry={() => void controller.loadData()} />
       ) : (
         <main className="ticket-details-screen-body">
           <TicketStatusWidget ticket={controller.shownTicket} />

@@ -1,13 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { Converter } from '../../../core/helper/string_format_helper';
 import { assetUrl, MyImages } from '../../../core/utils/my_images';
-import { TransactionController } from '../../../data/controller/transaction/transaction_controller';
-import { TransactionRepo } from '../../../data/repo/transaction/transaction_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import { setUpTransaction } from '../../../data/controller/transaction/setup';
+import type { TransactionController } from '../../../data/controller/transaction/transaction_controller';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -21,9 +18,13 @@ import '../common/history_screen.css';
 import './transaction_history_screen.css';
 
 function FilterColumn({ label, box }: { label: string; box: ReactNode }) {
+  const id = useId();
   return (
-    <div className="trx-filter-column">
-      <p className="trx-filter-label">{tr(label)}</p>
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset draws a frame and spacing of its own
+    <div className="trx-filter-column" role="group" aria-labelledby={id}>
+      <p className="trx-filter-label" id={id}>
+        {tr(label)}
+      </p>
       {box}
     </div>
   );
@@ -32,13 +33,19 @@ function FilterColumn({ label, box }: { label: string; box: ReactNode }) {
 /** The three filter boxes, in a strip that scrolls sideways. */
 function FilterStrip({ controller }: { controller: TransactionController }) {
   const shown = (text: string, empty: string) => Converter.replaceUnderscoreWithSpace(tr(text === '' ? empty : text));
+  const strip = useRef<HTMLDivElement>(null);
+  // Opened with a wallet chosen (from a wallet card, say), the strip shows that choice: its last box.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the strip appears
+  useLayoutEffect(() => {
+    const el = strip.current;
+    if (el && controller.selectedWalletType !== controller.walletTypeList[0]) el.scrollLeft = el.scrollWidth;
+  }, []);
   return (
-    <div className="trx-filter-strip">
+    <div className="trx-filter-strip" ref={strip}>
       <FilterColumn
         label="Type"
         box={
           <FilterRowWidget
-            label={tr('Type')}
             text={controller.selectedTrxType === '' ? 'Trx Type' : controller.selectedTrxType}
             onPressed={() => showTrxBottomSheet([...controller.transactionTypeList], FilterKind.type, controller)}
           />
@@ -48,7 +55,6 @@ function FilterStrip({ controller }: { controller: TransactionController }) {
         label="Remark"
         box={
           <FilterRowWidget
-            label={tr('Remark')}
             text={shown(controller.selectedRemark, 'Any')}
             onPressed={() =>
               showTrxBottomSheet(
@@ -64,7 +70,6 @@ function FilterStrip({ controller }: { controller: TransactionController }) {
         label="Wallet Type"
         box={
           <FilterRowWidget
-            label={tr('Wallet Type')}
             text={shown(controller.selectedWalletType, 'Any')}
             onPressed={() => showTrxBottomSheet([...controller.walletTypeList], FilterKind.wallet, controller)}
           />
@@ -76,13 +81,7 @@ function FilterStrip({ controller }: { controller: TransactionController }) {
 
 /** The ledger of both wallets, filtered by type, remark and wallet, searchable by transaction number. */
 export function TransactionHistoryScreen({ wallet }: { wallet: string | null }) {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(TransactionRepo, new TransactionRepo(Get.find(ApiClient)));
-      return Get.put(TransactionController, new TransactionController(Get.find(TransactionRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpTransaction));
   useAfterFirstFrame(() => void controller.initData(wallet));
   const filterIcon = `url("${assetUrl(MyImages.filter)}")`;
 
@@ -94,6 +93,7 @@ export function TransactionHistoryScreen({ wallet }: { wallet: string | null }) 
       emptyText={tr('No Transaction Found')}
       renderItem={(row, i) => <CustomTransactionCard key={row.id ?? `i${i}`} controller={controller} index={i} />}
       onLoadMore={() => void controller.loadPaginationData()}
+      onRetry={() => void controller.filterData()}
       className="trx-list"
     />
   );

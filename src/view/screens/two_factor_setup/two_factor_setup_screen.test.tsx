@@ -7,9 +7,9 @@ import {
 } from '../../../../devserver/routes/menu.ts';
 import { DEMO_TOKEN } from '../../../../devserver/state.ts';
 import { bars, stack, withStandIn } from '../../../../tests/support/stand_in';
+import { snackBarQueue } from '../../../core/notice/snack_bar_queue';
 import { RouteHelper } from '../../../core/routes/route';
 import { NavigatorHost, navigator } from '../../../platform/navigation';
-import { snackBarQueue } from '../../components/snack_bar/snack_bar_queue';
 import { TwoFactorSetupScreen } from './two_factor_setup_screen';
 import { authenticatorStoreUrl } from './widget/enable_qr_code_widget';
 

@@ -1,12 +1,9 @@
 import { useRef } from 'react';
 import { typedAmountOrZero } from '../../../core/helper/money';
-import { AddNewWithdrawController } from '../../../data/controller/withdraw/add_new_withdraw_controller';
-import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
+import type { AddNewWithdrawController } from '../../../data/controller/withdraw/add_new_withdraw_controller';
+import { setUpAddNewWithdraw } from '../../../data/controller/withdraw/setup';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { SubmitButton } from '../../components/buttons';
 import { CampaignCardWidget } from '../../components/countdown/campaign_card_widget';
@@ -42,7 +39,7 @@ function MethodDropDown({ controller }: { controller: AddNewWithdrawController }
       className="add-withdraw-method-select"
       data-chosen={chosen.id !== -1 || undefined}
       aria-haspopup="listbox"
-      aria-label={tr('Select Gateway')}
+      aria-label={`${tr(chosen.name ?? '')}, ${tr('Select Gateway')}`}
       onClick={() => void open()}
     >
       <span className="add-withdraw-method-item">{tr(chosen.name ?? '')}</span>
@@ -77,13 +74,7 @@ export function InfoWidget({ controller }: { controller: AddNewWithdrawControlle
 
 /** The withdraw request form of the sheet: method, amount, preview and Submit; or the holiday countdown. */
 export function AddWithdrawMethod() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(WithdrawRepo, new WithdrawRepo(Get.find(ApiClient)));
-      return Get.put(AddNewWithdrawController, new AddNewWithdrawController(Get.find(WithdrawRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpAddNewWithdraw));
   useAfterFirstFrame(() => void controller.loadDepositMethod());
 
   if (controller.isLoading) {

@@ -1,13 +1,8 @@
 import { useState } from 'react';
-import { WithdrawConfirmController } from '../../../data/controller/withdraw/withdraw_confirm_controller';
+import { setUpWithdrawConfirm } from '../../../data/controller/withdraw/setup';
 import { WithdrawRequestResponseModel } from '../../../data/model/withdraw/withdraw_request_response_model';
-import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
-import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
-import { SharedPreferences } from '../../../platform/preferences';
 import { useController } from '../../../platform/state';
 import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
 import { SubmitButton } from '../../components/buttons';
@@ -16,14 +11,14 @@ import { DynamicForm } from '../../components/dynamic_form/dynamic_form';
 import { AuthenticatorCodeField } from '../../components/text-form-field/authenticator_code_field';
 import './confirm_withdraw_screen.css';
 
-export interface ConfirmWithdrawScreenProps {
+interface ConfirmWithdrawScreenProps {
   /** The accepted withdraw request, holding the transaction number and the method's form. */
   model: WithdrawRequestResponseModel | null;
   methodName: string;
 }
 
 /** The route's arguments: [the request reply, the method's name]. */
-export function confirmWithdrawProps(args: unknown): ConfirmWithdrawScreenProps {
+function confirmWithdrawProps(args: unknown): ConfirmWithdrawScreenProps {
   const list = Array.isArray(args) ? args : [];
   return {
     model: list[0] instanceof WithdrawRequestResponseModel ? list[0] : null,
@@ -34,17 +29,7 @@ export function confirmWithdrawProps(args: unknown): ConfirmWithdrawScreenProps 
 /** The last step of a withdrawal: the method's own form, the two-factor code when it is on, and Submit. */
 export function ConfirmWithdrawScreen({ args }: { args: unknown }) {
   const [{ model, methodName }] = useState(() => confirmWithdrawProps(args));
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(WithdrawRepo, new WithdrawRepo(Get.find(ApiClient)));
-      Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
-      return Get.put(
-        WithdrawConfirmController,
-        new WithdrawConfirmController(Get.find(ProfileRepo), Get.find(WithdrawRepo)),
-      );
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpWithdrawConfirm));
   useAfterFirstFrame(() => void controller.loadData(model));
 
   return (

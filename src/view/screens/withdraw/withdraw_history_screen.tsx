@@ -1,12 +1,11 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { SharedPreferenceHelper } from '../../../core/utils/shared_preference_helper';
+import { setUpWithdrawHistory } from '../../../data/controller/withdraw/setup';
 import {
-  WithdrawHistoryController,
+  type WithdrawHistoryController,
   withdrawCardTexts,
 } from '../../../data/controller/withdraw/withdraw_history_controller';
-import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
-import { ApiClient } from '../../../data/services/api_client';
 import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
@@ -38,7 +37,7 @@ function Cell({ header, value, end, gold }: { header: string; value: ReactNode; 
 }
 
 /** One withdrawal: number and date, amount and gateway, what is received and the status. */
-export function WithdrawHistoryCard({ controller, index }: { controller: WithdrawHistoryController; index: number }) {
+function WithdrawHistoryCard({ controller, index }: { controller: WithdrawHistoryController; index: number }) {
   const row = controller.withdrawList[index];
   if (!row) return null;
   const t = withdrawCardTexts(row, controller.currency);
@@ -66,13 +65,7 @@ export function WithdrawHistoryCard({ controller, index }: { controller: Withdra
 
 /** The user's withdrawals, newest first, with a search by transaction number and a way to start a new one. */
 export function WithdrawHistoryScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(WithdrawRepo, new WithdrawRepo(Get.find(ApiClient)));
-      return Get.put(WithdrawHistoryController, new WithdrawHistoryController(Get.find(WithdrawRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpWithdrawHistory));
   useAfterFirstFrame(() => void controller.initData());
   useEffect(() => {
     styleSystemBars();

@@ -2,7 +2,7 @@ import { RouteHelper } from '../../../../core/routes/route';
 import type { AskingPage } from '../../../../platform/navigation';
 import { LoginResponseModel } from '../../../model/auth/login/login_response_model';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
-import { readReply, reportFailure } from '../../../services/reply_reader';
+import { hasData, readReply, reportFailure } from '../../../services/reply_reader';
 import { errorsOr } from './refusal_texts';
 
 /**
@@ -13,6 +13,8 @@ export async function goOnSignedIn(response: ResponseModel, page: AskingPage, re
   const outcome = readReply(response, LoginResponseModel.fromJson, {
     status: 'lower',
     errors: errorsOr('Login failed,please try again'),
+    // Without its data there is no token to go on with.
+    accept: hasData,
   });
   if (!outcome.ok) {
     reportFailure(outcome);

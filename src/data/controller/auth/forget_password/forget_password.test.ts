@@ -4,10 +4,10 @@ import { PASSWORD_RESET_CODE } from '../../../../../devserver/routes/verificatio
 import { DEMO_USERNAME } from '../../../../../devserver/state.ts';
 import type { FaultSpec } from '../../../../../devserver/types.ts';
 import { bars, settle, stack, topArguments, withStandIn } from '../../../../../tests/support/stand_in';
+import { snackBarQueue } from '../../../../core/notice/snack_bar_queue';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
-import { snackBarQueue } from '../../../../view/components/snack_bar/snack_bar_queue';
 import { GeneralSettingResponseModel } from '../../../model/general_setting/general_settings_response_model';
 import { ForgetPasswordRepo } from '../../../repo/auth/forget_password/forget_password_repo';
 import { ForgetPasswordController } from './forget_password_controller';

@@ -1,7 +1,7 @@
+import { TextEditingController } from '../../../../core/forms/text_editing_controller';
 import { RouteHelper } from '../../../../core/routes/route';
 import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
-import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
 import type { ForgetPasswordRepo } from '../../../repo/auth/forget_password/forget_password_repo';
 
 /** Recovery step 1: the user name or e-mail address that the code goes out for. */

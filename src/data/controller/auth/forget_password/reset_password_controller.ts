@@ -1,16 +1,16 @@
-import { RouteHelper } from '../../../../core/routes/route';
-import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
-import { tr } from '../../../../platform/i18n';
-import { navigator } from '../../../../platform/navigation';
-import { GetxController } from '../../../../platform/state';
-import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
-import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
 import {
   type ErrorModel,
   passwordChecklist,
   strongPasswordPattern,
   updatePasswordChecklist,
-} from '../../../../view/components/validation/error_model';
+} from '../../../../core/forms/error_model';
+import { FocusNode } from '../../../../core/forms/focus_node';
+import { TextEditingController } from '../../../../core/forms/text_editing_controller';
+import { RouteHelper } from '../../../../core/routes/route';
+import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
+import { tr } from '../../../../platform/i18n';
+import { navigator } from '../../../../platform/navigation';
+import { GetxController } from '../../../../platform/state';
 import type { ForgetPasswordRepo } from '../../../repo/auth/forget_password/forget_password_repo';
 
 /** Recovery step 3: the new password, set with the code of step 2. */

@@ -93,6 +93,9 @@ describe('a sign-in that does not go through keeps the form and ends the loading
     ['an envelope of the wrong shape', { path, body: '["success"]' }, bad],
     ['a user id that is not an integer', { path, body: '{"status":"success","data":{"user":{"id":"5"}}}' }, bad],
     ['an error list holding a text', { path, body: '{"status":"error","message":{"error":"bad"}}' }, bad],
+    // No token to go on with.
+    ['a success whose data is null', { path, body: '{"status":"success","data":null}' }, bad],
+    ['a success without data', { path, body: '{"status":"success","message":{"success":["Welcome"]}}' }, bad],
   ];
   it.each(cases)('%s', async (_, fault, expected) => {
     if (fault) await app.control.fault(fault);

@@ -1,7 +1,7 @@
+import { FocusNode } from '../../../../core/forms/focus_node';
+import { TextEditingController } from '../../../../core/forms/text_editing_controller';
 import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
-import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
-import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
 import { goOnSignedIn } from '../common/sign_in_reply';

@@ -1,24 +1,23 @@
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { Get } from '../../../../platform/di';
 import { navigator } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { secureStorage } from '../../../../platform/secure_storage';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { ApiClient } from '../../../services/api_client';
+import { forgetAccountValues } from '../account_values';
 import { LoginController } from './login_controller';
+import { setUpLogin } from './setup';
 
-/** Signs out on the device only: no longer remembered, the token emptied, the sign-in screen alone. */
+/**
+ * Signs out on the device only: no longer remembered, the token emptied, the account's stored values gone, the
+ * sign-in screen alone.
+ */
 export function signOut(): void {
   // Registered with the page that signs out, so they go with it when every route is removed.
-  const register = () => {
-    Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    Get.put(LoginRepo, new LoginRepo(Get.find(ApiClient)));
-    return Get.put(LoginController, new LoginController(Get.find(LoginRepo)));
-  };
   const page = navigator.currentPage;
-  const controller = page ? Get.withScope(page.key, register) : register();
+  const controller = page ? Get.withScope(page.key, setUpLogin) : setUpLogin();
 
   const prefs = controller.loginRepo.apiClient.sharedPreferences;
   RouteHelper.forgetRememberChoice();
@@ -26,6 +25,7 @@ export function signOut(): void {
   secureStorage()
     .write(SharedPreferenceHelper.accessTokenKey, '')
     .catch(() => {});
+  forgetAccountValues(prefs).catch(() => {});
 
   CustomSnackBar.showCustomSnackBar([], false, ['Sign Out Successfully']);
   void navigator.offAllNamed(RouteHelper.loginScreen);

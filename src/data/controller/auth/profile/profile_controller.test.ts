@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../../../devserver/control.ts';
 import { DEMO_TOKEN } from '../../../../../devserver/state.ts';
-import { bars, rememberedDemo, stack, withStandIn } from '../../../../../tests/support/stand_in';
+import { bars, rememberedDemo, settle, stack, withStandIn } from '../../../../../tests/support/stand_in';
 import { Get } from '../../../../platform/di';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { ProfileRepo } from '../../../repo/auth/profile/profile_repo';
@@ -11,6 +11,7 @@ import { signOut } from '../login/sign_out';
 import { ProfileController } from './profile_controller';
 
 const app = withStandIn({ ...rememberedDemo, route: '/user_account_screen' });
+const ACCOUNT_VALUES = ['reg_id', 'user_id', 'user_name', 'user_email', 'user_phone_number'];
 let controller: ProfileController;
 const path = '/api/user-info';
 
@@ -91,11 +92,18 @@ describe('loading the profile', () => {
     expect(controller.loadFailure).toBeNull();
   });
 
-  it('a 401 gives the empty model and the sign-in screen', async () => {
+  it('a 401 gives the empty model and the sign-in screen, and says so: the page that would is gone', async () => {
     await app.control.fault({ path, status: 401 });
     await controller.loadProfileInfo();
     expect(controller.model.data).toBeNull();
     expect(stack()).toEqual(['/login_screen']);
+    expect(bars()).toEqual([['error', 'Unauthorized']]);
+  });
+
+  it('a 401 is told to the screens that read the profile without a word of their own, too', async () => {
+    await app.control.fault({ path, status: 401 });
+    const model = await new ProfileRepo(app.api).loadProfileInfo();
+    expect([model.data, stack(), bars()]).toEqual([null, ['/login_screen'], [['error', 'Unauthorized']]]);
   });
 
   it('a success without a user empties the state but leaves the stored name alone', async () => {
@@ -110,17 +118,18 @@ describe('loading the profile', () => {
 });
 
 describe('signing out', () => {
-  it('forgets the choice and the token, says so, and leaves the sign-in screen alone', async () => {
-    await app.prefs.setString('user_email', 'demo@kestrova.example');
+  it("forgets the choice, the token and the account's values, says so, and leaves the sign-in screen alone", async () => {
+    for (const key of ACCOUNT_VALUES) await app.prefs.setString(key, 'earlier');
     signOut();
+    await settle();
     expect(app.prefs.getBool('remember me')).toBe(false);
     expect(app.secure.get('access_token')).toBe('');
     expect(bars()).toEqual([['success', 'Sign Out Successfully']]);
     expect(stack()).toEqual(['/login_screen']);
-    // Only the device forgets: no request, the other stored fields stay.
+    // Only the device forgets: no request; the next account finds none of this one's values.
     expect(await app.control.requests()).toEqual([]);
     expect(app.prefs.getString('access_type')).toBe('Bearer');
-    expect(app.prefs.getString('user_email')).toBe('demo@kestrova.example');
+    expect(ACCOUNT_VALUES.filter((key) => app.prefs.containsKey(key))).toEqual([]);
     // What it registered went with the page it was on.
     expect(Get.isRegistered(LoginController)).toBe(false);
   });

@@ -1,7 +1,7 @@
+import { FocusNode } from '../../../../core/forms/focus_node';
+import { TextEditingController } from '../../../../core/forms/text_editing_controller';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { GetxController } from '../../../../platform/state';
-import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
-import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
 import { ProfileResponseModel } from '../../../model/auth/profile/profile_response_model';
 import type { ProfileRepo } from '../../../repo/auth/profile/profile_repo';
 import { BAD_RESPONSE_FORMAT, type ReplyOutcome, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';

@@ -47,7 +47,8 @@ describe('loading the countries', () => {
       [],
     ],
     ['an empty list', countriesReply([]), 0, [null, null, null], []],
-    ['no list', { body: '{"status":"success"}' }, 0, [null, null, null], []],
+    ['data with no list', { body: '{"status":"success","data":{}}' }, 0, [null, null, null], []],
+    ['no data', { body: '{"status":"success"}' }, 0, [null, null, null], [['error', 'Bad Response Format!']]],
     ['a status 500', { status: 500 }, 0, [null, null, null], [['error', 'Server Error']]],
     ['a lost connection', { drop: true }, 0, [null, null, null], [['error', 'No internet connection']]],
     [

@@ -1,17 +1,17 @@
+import { FocusNode } from '../../../../core/forms/focus_node';
+import { TextEditingController } from '../../../../core/forms/text_editing_controller';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { tr } from '../../../../platform/i18n';
 import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
-import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
-import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
 import { type Countries, CountryModel } from '../../../model/auth/profile_complete/country_model';
 import { ProfileCompletePostModel } from '../../../model/auth/profile_complete/profile_complete_post_model';
 import { ProfileCompleteResponseModel } from '../../../model/auth/profile_complete/profile_complete_response_model';
 import type { User } from '../../../model/user/user';
 import type { ProfileCompleteRepo } from '../../../repo/auth/profile_complete/profile_complete_repo';
-import { BAD_RESPONSE_FORMAT, readReply, reportFailure } from '../../../services/reply_reader';
+import { BAD_RESPONSE_FORMAT, hasData, readReply, reportFailure } from '../../../services/reply_reader';
 import { errorsOr } from '../common/refusal_texts';
 import { leaveGate } from '../verification/email_verification_controller';
 
@@ -60,8 +60,8 @@ export class ProfileCompleteController extends GetxController {
     try {
       const response = await this.profileRepo.getCountryList();
       // The list is taken from any readable reply, whatever its status says.
-      const outcome = readReply(response, CountryModel.fromJson, { status: 'not-error' });
-      if (!outcome.ok && outcome.model === null) {
+      const outcome = readReply(response, CountryModel.fromJson, { status: 'not-error', accept: hasData });
+      if (!outcome.ok && (outcome.model === null || outcome.status === 400)) {
         reportFailure(outcome);
         return;
       }

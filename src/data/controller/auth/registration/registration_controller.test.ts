@@ -56,7 +56,14 @@ describe('loading the settings', () => {
     ['a server error', { path: settings, status: 500 }, 'Server Error', false],
     ['a refusal', { path: settings, body: '{"status":"error","message":{"error":["closed"]}}' }, 'closed', false],
     ['a refusal without message', { path: settings, body: '{"status":"error"}' }, 'Something went wrong', false],
-    ['a body that is not JSON', { path: settings, body: 'nope' }, 'Bad Response Format!', false],
+    // The settings' own text for a reply that cannot be read.
+    ['a body that is not JSON', { path: settings, body: 'nope' }, 'Something went wrong', false],
+    [
+      'a success without data',
+      { path: settings, body: '{"status":"success","data":null}' },
+      'Something went wrong',
+      false,
+    ],
   ];
   it.each(failures)('%s: the bar, the agreement required, the strength rule off', async (_, fault, bar, offline) => {
     await app.control.fault(fault);
@@ -143,7 +150,9 @@ describe('signing up', () => {
     await expect.poll(stack).toEqual(['/profile_complete_screen']);
   });
 
-  it('an accepted sign-up stores the token and details and opens profile completion', async () => {
+  it('an accepted sign-up stores the token and its own details and opens profile completion', async () => {
+    // What an account signed out before it left behind.
+    await app.prefs.setString('reg_id', 'EARLIER1');
     fill();
     controller.updateAgreeTC();
     await controller.signUpUser();
@@ -156,7 +165,12 @@ describe('signing up', () => {
       ['user_id', 'access_type', 'user_email', 'user_name', 'user_phone_number'].map((k) => app.prefs.getString(k)),
     ).toEqual([newId, 'Bearer', 'new.user@example.com', '', '']);
     expect(app.prefs.containsKey('remember me')).toBe(false);
-    expect(app.prefs.containsKey('reg_id')).toBe(false);
+    // Its own referral code, as the server gives it to the new account.
+    const info = await fetch(`${app.origin}/api/user-info`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${app.secure.get('access_token')}` },
+    });
+    const regId = ((await info.json()) as { data: { user: { reg_id: string } } }).data.user.reg_id;
+    expect([regId, app.prefs.getString('reg_id')]).toEqual([expect.stringMatching(/^[A-Z0-9]{8}$/), regId]);
     expect(controller.submitLoading).toBe(false);
   });
 

@@ -1,19 +1,20 @@
+import { strongPasswordPattern } from '../../../../core/forms/error_model';
+import { FocusNode } from '../../../../core/forms/focus_node';
+import { TextEditingController } from '../../../../core/forms/text_editing_controller';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../../core/routes/route';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { tr } from '../../../../platform/i18n';
 import { navigator } from '../../../../platform/navigation';
 import { secureStorage } from '../../../../platform/secure_storage';
 import { GetxController } from '../../../../platform/state';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
-import { FocusNode } from '../../../../view/components/text-form-field/focus_node';
-import { TextEditingController } from '../../../../view/components/text-form-field/text_editing_controller';
-import { strongPasswordPattern } from '../../../../view/components/validation/error_model';
 import { RegistrationResponseModel } from '../../../model/auth/sign_up_model/registration_response_model';
 import { SignUpModel } from '../../../model/auth/sign_up_model/sign_up_model';
 import { GeneralSettingResponseModel } from '../../../model/general_setting/general_settings_response_model';
-import type { GeneralSettingRepo } from '../../../repo/auth/general_setting_repo';
+import { type GeneralSettingRepo, generalSettingReading } from '../../../repo/auth/general_setting_repo';
 import type { RegistrationRepo } from '../../../repo/auth/registration/signup_repo';
 import { readReply, reportFailure, SOMETHING_WENT_WRONG, successMessages } from '../../../services/reply_reader';
+import { storeAccountValues } from '../account_values';
 import { errorsOr } from '../common/refusal_texts';
 
 /** The sign-up form and the settings that shape it. */
@@ -56,6 +57,7 @@ export class RegistrationController extends GetxController {
     this.update();
     const response = await this.generalSettingRepo.getGeneralSetting();
     const outcome = readReply(response, GeneralSettingResponseModel.fromJson, {
+      ...generalSettingReading,
       status: 'lower',
       errors: errorsOr(SOMETHING_WENT_WRONG),
     });
@@ -151,12 +153,10 @@ export class RegistrationController extends GetxController {
     const user = model.data?.user ?? null;
     // A new account is never remembered on its way through the gates.
     RouteHelper.forgetRememberChoice();
-    await prefs.setString(SharedPreferenceHelper.userIdKey, user ? String(user.id) : '-1');
     await secureStorage().write(SharedPreferenceHelper.accessTokenKey, model.data?.access_token ?? '');
     await prefs.setString(SharedPreferenceHelper.accessTokenType, model.data?.token_type ?? '');
-    await prefs.setString(SharedPreferenceHelper.userEmailKey, user?.email ?? '');
-    await prefs.setString(SharedPreferenceHelper.userNameKey, user?.username ?? '');
-    await prefs.setString(SharedPreferenceHelper.userPhoneNumberKey, user?.mobile ?? '');
+    // Its own values, its referral code too: nothing of an account signed out before it stays.
+    await storeAccountValues(prefs, user);
     void navigator.offNamed(RouteHelper.profileCompleteScreen);
   }
 

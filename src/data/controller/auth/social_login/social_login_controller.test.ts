@@ -2,11 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_GOOGLE_TOKEN, DEMO_TOKEN } from '../../../../../devserver/state.ts';
 import { stack, withStandIn } from '../../../../../tests/support/stand_in';
+import { snackBarQueue } from '../../../../core/notice/snack_bar_queue';
 import { googleAccount, installStandInGoogleSignIn } from '../../../../platform/google_sign_in/testing';
 import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
 import { secureStorage } from '../../../../platform/secure_storage';
-import { snackBarQueue } from '../../../../view/components/snack_bar/snack_bar_queue';
 import { GeneralSettingResponseModel } from '../../../model/general_setting/general_settings_response_model';
 import { GeneralSettingRepo } from '../../../repo/auth/general_setting_repo';
 import { SocialLoginRepo } from '../../../repo/auth/social_login/social_login_repo';

@@ -1,8 +1,8 @@
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { LinkedInConfig, type LinkedInError, SignInWithLinkedIn } from '../../../../packages/linkedin';
 import { type GoogleSignInClient, googleSignIn } from '../../../../platform/google_sign_in';
 import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import type { SocialLoginRepo } from '../../../repo/auth/social_login/social_login_repo';
 import { reportFailure, SOMETHING_WENT_WRONG } from '../../../services/reply_reader';
 import { goOnSignedIn } from '../common/sign_in_reply';

@@ -1,6 +1,6 @@
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../../core/routes/route';
 import { GetxController } from '../../../../platform/state';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import type { TwoFactorRepo } from '../../../repo/auth/two_factor/two_factor_repo';
 import { successMessages } from '../../../services/reply_reader';
 import { submitCode } from '../verification/submit_code';

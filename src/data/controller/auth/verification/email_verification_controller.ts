@@ -1,7 +1,7 @@
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../../core/routes/route';
 import { navigator } from '../../../../platform/navigation';
 import { GetxController } from '../../../../platform/state';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../../model/authorization/authorization_response_model';
 import type { User } from '../../../model/user/user';
 import type { SmsEmailVerificationRepo } from '../../../repo/auth/verification/sms_email_verification_repo';

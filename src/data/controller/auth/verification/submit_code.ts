@@ -1,13 +1,13 @@
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { tr } from '../../../../platform/i18n';
 import { navigator } from '../../../../platform/navigation';
 import type { GetxController } from '../../../../platform/state';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import { BAD_RESPONSE_FORMAT, readReply, reportFailure, type StatusTest } from '../../../services/reply_reader';
 import { errorsOr } from '../common/refusal_texts';
 
-export interface CodeReplies {
+interface CodeReplies {
   /** How the reply's `status` is compared with "success". */
   status: StatusTest;
   /** A refusal's texts when the reply has no `message` at all. */

@@ -4,10 +4,10 @@ import { EMAIL_VERIFY_CODE, SMS_VERIFY_CODE } from '../../../../../devserver/rou
 import { DEMO_PASSWORD, DEMO_TOKEN, DEMO_USERNAME } from '../../../../../devserver/state.ts';
 import type { FaultSpec } from '../../../../../devserver/types.ts';
 import { bars, settle, stack, topArguments, withStandIn } from '../../../../../tests/support/stand_in';
+import { snackBarQueue } from '../../../../core/notice/snack_bar_queue';
 import { RouteHelper } from '../../../../core/routes/route';
 import { parseJson } from '../../../../platform/json';
 import { navigator } from '../../../../platform/navigation/navigator';
-import { snackBarQueue } from '../../../../view/components/snack_bar/snack_bar_queue';
 import { LoginResponseModel } from '../../../model/auth/login/login_response_model';
 import { User } from '../../../model/user/user';
 import { SmsEmailVerificationRepo } from '../../../repo/auth/verification/sms_email_verification_repo';

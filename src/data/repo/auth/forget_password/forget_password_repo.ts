@@ -1,8 +1,8 @@
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
 import { UrlContainer } from '../../../../core/utils/url_container';
 import { decodeBody, NetworkError, send } from '../../../../platform/http';
 import { tr } from '../../../../platform/i18n';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { EmailVerificationModel } from '../../../model/auth/forget_password/email_verification_model';
 import { OneItemMessage } from '../../../model/global/message';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
@@ -16,9 +16,9 @@ import {
   type StatusTest,
 } from '../../../services/reply_reader';
 
-export const forgetPasswordEndPoint = 'password/email';
-export const passwordVerifyEndPoint = 'password/verify-code';
-export const resetPasswordEndPoint = 'password/reset';
+const forgetPasswordEndPoint = 'password/email';
+const passwordVerifyEndPoint = 'password/verify-code';
+const resetPasswordEndPoint = 'password/reset';
 
 const acceptOnly = { passHeader: true, isOnlyAcceptType: true };
 

@@ -1,8 +1,8 @@
 import { UrlContainer } from '../../../../core/utils/url_container';
-import { type LoadFailure, loadFailureOf } from '../../../controller/common/load_failure';
 import { ProfileResponseModel } from '../../../model/auth/profile/profile_response_model';
 import type { ApiClient } from '../../../services/api_client';
-import { type ReplyOutcome, readReply } from '../../../services/reply_reader';
+import { type LoadFailure, loadFailureOf } from '../../../services/load_failure';
+import { type ReplyOutcome, readReply, reportFailure } from '../../../services/reply_reader';
 
 /** The profile requests. */
 export class ProfileRepo {
@@ -28,10 +28,12 @@ export class ProfileRepo {
       accept: (model) => model.data !== null,
     });
     this.loadFailure = outcome.ok ? null : loadFailureOf(outcome);
+    // Its pages tell a failure in the page, which a 401 takes away on its way to sign-in: it is told here.
+    if (!outcome.ok && outcome.status === 401) reportFailure(outcome);
     return outcome;
   }
 
-  /** The signed-in user's profile; the empty model for every failure, never a message. */
+  /** The signed-in user's profile; the empty model for every failure, with no message but a 401's. */
   async loadProfileInfo(): Promise<ProfileResponseModel> {
     const outcome = await this.readProfileInfo();
     return outcome.ok ? outcome.model : ProfileResponseModel.empty();

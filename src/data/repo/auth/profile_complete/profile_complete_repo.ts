@@ -3,8 +3,8 @@ import type { ProfileCompletePostModel } from '../../../model/auth/profile_compl
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import { type ApiClient, CHANGES_ACCOUNT } from '../../../services/api_client';
 
-export const countryEndPoint = 'get-countries';
-export const profileCompleteEndPoint = 'user-data-submit';
+const countryEndPoint = 'get-countries';
+const profileCompleteEndPoint = 'user-data-submit';
 
 /** The requests of profile completion. */
 export class ProfileCompleteRepo {

@@ -3,7 +3,7 @@ import type { SignUpModel } from '../../../model/auth/sign_up_model/sign_up_mode
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import type { ApiClient } from '../../../services/api_client';
 
-export const registrationEndPoint = 'register';
+const registrationEndPoint = 'register';
 
 /** The sign-up request. */
 export class RegistrationRepo {

@@ -2,7 +2,7 @@ import { UrlContainer } from '../../../../core/utils/url_container';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import type { ApiClient } from '../../../services/api_client';
 
-export const socialLoginEndPoint = 'social-login';
+const socialLoginEndPoint = 'social-login';
 
 const providers = new Set(['google', 'linkedin', 'facebook']);
 

@@ -2,7 +2,7 @@ import { UrlContainer } from '../../../../core/utils/url_container';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import type { ApiClient } from '../../../services/api_client';
 
-export const twoFactorVerifyEndPoint = 'verify-g2fa';
+const twoFactorVerifyEndPoint = 'verify-g2fa';
 
 /** The two-factor requests of a signed-in user. */
 export class TwoFactorRepo {

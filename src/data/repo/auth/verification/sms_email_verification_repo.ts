@@ -1,14 +1,14 @@
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { pathSegment, UrlContainer } from '../../../../core/utils/url_container';
-import { CustomSnackBar } from '../../../../view/components/snack_bar/show_custom_snackbar';
 import { AuthorizationResponseModel } from '../../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../../model/global/response_model/response_model';
 import type { ApiClient } from '../../../services/api_client';
 import { readReply, reportFailure, successMessages } from '../../../services/reply_reader';
 
-export const authorizationCodeEndPoint = 'authorization';
-export const verifyEmailEndPoint = 'verify-email';
-export const verifySmsEndPoint = 'verify-mobile';
-export const resendVerifyCodeEndPoint = 'resend-verify/';
+const authorizationCodeEndPoint = 'authorization';
+const verifyEmailEndPoint = 'verify-email';
+const verifySmsEndPoint = 'verify-mobile';
+const resendVerifyCodeEndPoint = 'resend-verify/';
 
 /** The e-mail and SMS checks of a signed-in user. */
 export class SmsEmailVerificationRepo {

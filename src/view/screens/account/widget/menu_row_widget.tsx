@@ -4,7 +4,7 @@ import { TintedIcon } from '../../../components/card/tinted_icon';
 import { DefaultText } from '../../../components/text/default_text';
 import './menu_row_widget.css';
 
-export interface MenuRowWidgetProps {
+interface MenuRowWidgetProps {
   /** Asset path of an SVG icon. */
   image: string;
   /** Already translated by the caller. */

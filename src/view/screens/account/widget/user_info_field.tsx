@@ -2,7 +2,7 @@ import { MyColor } from '../../../../core/utils/my_color';
 import { TintedIcon } from '../../../components/card/tinted_icon';
 import './user_info_field.css';
 
-export interface UserInfoFieldProps {
+interface UserInfoFieldProps {
   /** Asset path of the icon. */
   icon: string;
   /** Already translated by the caller. */

@@ -1,12 +1,8 @@
 import { RouteHelper } from '../../../../core/routes/route';
 import { fixedColors } from '../../../../core/utils/my_color';
-import { EmailVerificationController } from '../../../../data/controller/auth/verification/email_verification_controller';
-import { SmsEmailVerificationRepo } from '../../../../data/repo/auth/verification/sms_email_verification_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { Get } from '../../../../platform/di';
+import { setUpEmailVerification } from '../../../../data/controller/auth/verification/setup';
 import { tr } from '../../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { type GetxController, useController } from '../../../../platform/state';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
@@ -18,7 +14,7 @@ import { MessageBadge } from './message_badge';
 import './code_page.css';
 
 /** The code entry of the e-mail and SMS pages. */
-export function VerificationPinField({ onChanged }: { onChanged: (text: string) => void }) {
+function VerificationPinField({ onChanged }: { onChanged: (text: string) => void }) {
   return (
     <PinCodeField
       onChanged={onChanged}
@@ -128,13 +124,7 @@ export function CodeEntryPage({
 
 /** Asks for the code the server mailed to the user. */
 export function EmailVerificationScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(SmsEmailVerificationRepo, new SmsEmailVerificationRepo(Get.find(ApiClient)));
-      return Get.put(EmailVerificationController, new EmailVerificationController(Get.find(SmsEmailVerificationRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpEmailVerification));
   useAfterFirstFrame(() => void controller.loadData());
 
   return (

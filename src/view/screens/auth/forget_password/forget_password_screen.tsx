@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference_helper';
-import { ForgetPasswordController } from '../../../../data/controller/auth/forget_password/forget_password_controller';
-import { ForgetPasswordRepo } from '../../../../data/repo/auth/forget_password/forget_password_repo';
-import { ApiClient } from '../../../../data/services/api_client';
+import { setUpForgetPassword } from '../../../../data/controller/auth/forget_password/setup';
 import { Get } from '../../../../platform/di';
 import { tr } from '../../../../platform/i18n';
 import { useRouteSetup } from '../../../../platform/navigation';
@@ -30,13 +28,7 @@ export function useSystemBarsForStoredTheme(): void {
 
 /** Recovery step 1: the user name or e-mail address to send the code for. */
 export function ForgetPasswordScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(ForgetPasswordRepo, new ForgetPasswordRepo(Get.find(ApiClient)));
-      return Get.put(ForgetPasswordController, new ForgetPasswordController(Get.find(ForgetPasswordRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpForgetPassword));
   const [formKey] = useState(() => new FormKey());
   useSystemBarsForStoredTheme();
 

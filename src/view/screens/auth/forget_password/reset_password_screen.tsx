@@ -1,12 +1,8 @@
 import { useEffect, useState } from 'react';
 import { RouteHelper } from '../../../../core/routes/route';
-import { ResetPasswordController } from '../../../../data/controller/auth/forget_password/reset_password_controller';
-import { ForgetPasswordRepo } from '../../../../data/repo/auth/forget_password/forget_password_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { Get } from '../../../../platform/di';
+import { setUpResetPassword } from '../../../../data/controller/auth/forget_password/setup';
 import { tr } from '../../../../platform/i18n';
 import { useAfterFirstFrame, useRouteArguments, useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { useController } from '../../../../platform/state';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
@@ -24,13 +20,7 @@ import { SubmitOnEnter } from '../common/submit_on_enter';
 /** Recovery step 3: the new password, twice. */
 export function ResetPasswordScreen() {
   const args = useRouteArguments<unknown>();
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(ForgetPasswordRepo, new ForgetPasswordRepo(Get.find(ApiClient)));
-      return Get.put(ResetPasswordController, new ResetPasswordController(Get.find(ForgetPasswordRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpResetPassword));
   const [formKey] = useState(() => new FormKey());
   useSystemBarsForStoredTheme();
 

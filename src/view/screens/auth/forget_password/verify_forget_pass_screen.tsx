@@ -1,11 +1,7 @@
 import { fixedColors } from '../../../../core/utils/my_color';
-import { VerifyPasswordController } from '../../../../data/controller/auth/forget_password/verify_password_controller';
-import { ForgetPasswordRepo } from '../../../../data/repo/auth/forget_password/forget_password_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { Get } from '../../../../platform/di';
+import { setUpVerifyPassword } from '../../../../data/controller/auth/forget_password/setup';
 import { tr } from '../../../../platform/i18n';
 import { useRouteArguments, useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { useController } from '../../../../platform/state';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
@@ -18,15 +14,7 @@ import { SubmitOnEnter } from '../common/submit_on_enter';
 /** Recovery step 2: the six-digit code from the mail. */
 export function VerifyForgetPassScreen() {
   const email = useRouteArguments<unknown>();
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(ForgetPasswordRepo, new ForgetPasswordRepo(Get.find(ApiClient)));
-      const c = Get.put(VerifyPasswordController, new VerifyPasswordController(Get.find(ForgetPasswordRepo)));
-      c.email = typeof email === 'string' ? email : '';
-      return c;
-    }),
-  );
+  const controller = useController(useRouteSetup(() => setUpVerifyPassword(email)));
 
   const verify = () => {
     if (controller.currentText.length === pinLength) void controller.verifyForgetPasswordCode(controller.currentText);

@@ -1,12 +1,8 @@
 import { useState } from 'react';
 import { RouteHelper } from '../../../../core/routes/route';
-import { LoginController } from '../../../../data/controller/auth/login/login_controller';
-import { LoginRepo } from '../../../../data/repo/auth/login/login_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { Get } from '../../../../platform/di';
+import { setUpLogin } from '../../../../data/controller/auth/login/setup';
 import { tr } from '../../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { useController } from '../../../../platform/state';
 import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
 import { DefaultText } from '../../../components/text/default_text';
@@ -23,13 +19,7 @@ const required = (text: string) => (text === '' ? tr('Please fill out this field
 
 /** Sign-in with a user name or e-mail address and a password. */
 export function LoginScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(LoginRepo, new LoginRepo(Get.find(ApiClient)));
-      return Get.put(LoginController, new LoginController(Get.find(LoginRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpLogin));
   const [formKey] = useState(() => new FormKey());
 
   useAfterFirstFrame(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stack, withStandIn } from '../../../../../tests/support/stand_in';
+import { snackBarQueue } from '../../../../core/notice/snack_bar_queue';
 import { SocialLoginController } from '../../../../data/controller/auth/social_login/social_login_controller';
 import { GeneralSettingResponseModel } from '../../../../data/model/general_setting/general_settings_response_model';
 import { GeneralSettingRepo } from '../../../../data/repo/auth/general_setting_repo';
@@ -11,7 +12,6 @@ import { parseJson } from '../../../../platform/json';
 import { NavigatorHost, navigator } from '../../../../platform/navigation';
 import { secureStorage } from '../../../../platform/secure_storage';
 import { installStandInWebView, type StandInWebView } from '../../../../platform/web_view/testing';
-import { snackBarQueue } from '../../../components/snack_bar/snack_bar_queue';
 import { SocialLoginSection } from './social_login_section';
 
 const app = withStandIn();

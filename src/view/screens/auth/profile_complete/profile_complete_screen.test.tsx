@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 const page = () => document.querySelector<HTMLElement>('[data-route="/profile_complete_screen"]')!;
-const picker = () => within(page()).getByRole('button', { name: 'Country' });
+const picker = () => within(page()).getByRole('button', { name: /, Country$/ });
 const sheet = () => document.querySelector<HTMLElement>('.country-bottom-sheet');
 const shownNames = () =>
   [...sheet()!.querySelectorAll('.country-bottom-sheet-name')].map((n) => n.textContent!.replace(/^\+\S+ {2}/, ''));

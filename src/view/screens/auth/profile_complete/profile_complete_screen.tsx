@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { fixedColors } from '../../../../core/utils/my_color';
-import { ProfileCompleteController } from '../../../../data/controller/auth/profile_complete/profile_complete_controller';
-import { ProfileCompleteRepo } from '../../../../data/repo/auth/profile_complete/profile_complete_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { Get } from '../../../../platform/di';
+import type { ProfileCompleteController } from '../../../../data/controller/auth/profile_complete/profile_complete_controller';
+import { setUpProfileComplete } from '../../../../data/controller/auth/profile_complete/setup';
 import { tr } from '../../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { useController } from '../../../../platform/state';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
@@ -27,7 +24,7 @@ function CountryPicker({ controller }: { controller: ProfileCompleteController }
     <button
       type="button"
       className="profile-complete-screen-picker"
-      aria-label={tr('Country')}
+      aria-label={`+${controller.mobileCode ?? ''}, ${tr('Country')}`}
       onClick={() => CountryBottomSheet.profileCompleteCountryBottomSheet(controller)}
     >
       <CountryFlag countryCode={controller.countryCode} />
@@ -42,13 +39,7 @@ function CountryPicker({ controller }: { controller: ProfileCompleteController }
 
 /** Asks a signed-in user with an incomplete profile for a user name, a phone number and an address. */
 export function ProfileCompleteScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(ProfileCompleteRepo, new ProfileCompleteRepo(Get.find(ApiClient)));
-      return Get.put(ProfileCompleteController, new ProfileCompleteController(Get.find(ProfileCompleteRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpProfileComplete));
   const [formKey] = useState(() => new FormKey());
   useAfterFirstFrame(() => void controller.getCountryData());
 

@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
 import { RouteHelper } from '../../../../core/routes/route';
-import { RegistrationController } from '../../../../data/controller/auth/registration/registration_controller';
-import { GeneralSettingRepo } from '../../../../data/repo/auth/general_setting_repo';
-import { RegistrationRepo } from '../../../../data/repo/auth/registration/signup_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { Get } from '../../../../platform/di';
+import { setUpRegistration } from '../../../../data/controller/auth/registration/setup';
 import { tr } from '../../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { useController } from '../../../../platform/state';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { CustomLoader } from '../../../components/custom_loader/custom_loader';
@@ -20,17 +15,7 @@ import './registration_screen.css';
 
 /** Creating an account. */
 export function RegistrationScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(GeneralSettingRepo, new GeneralSettingRepo(Get.find(ApiClient)));
-      Get.put(RegistrationRepo, new RegistrationRepo(Get.find(ApiClient)));
-      return Get.put(
-        RegistrationController,
-        new RegistrationController(Get.find(RegistrationRepo), Get.find(GeneralSettingRepo)),
-      );
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpRegistration));
 
   useAfterFirstFrame(() => void controller.initData());
 

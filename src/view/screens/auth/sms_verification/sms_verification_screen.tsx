@@ -1,23 +1,13 @@
-import { SmsVerificationController } from '../../../../data/controller/auth/verification/sms_verification_controller';
-import { SmsEmailVerificationRepo } from '../../../../data/repo/auth/verification/sms_email_verification_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { Get } from '../../../../platform/di';
+import { setUpSmsVerification } from '../../../../data/controller/auth/verification/setup';
 import { tr } from '../../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { useController } from '../../../../platform/state';
 import { CodeEntryPage } from '../email_verification/email_verification_screen';
 import '../email_verification/code_page.css';
 
 /** Asks for the code the server sent to the user's phone. The system back leaves it the usual way. */
 export function SmsVerificationScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(SmsEmailVerificationRepo, new SmsEmailVerificationRepo(Get.find(ApiClient)));
-      return Get.put(SmsVerificationController, new SmsVerificationController(Get.find(SmsEmailVerificationRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpSmsVerification));
   useAfterFirstFrame(() => void controller.intData());
 
   return (

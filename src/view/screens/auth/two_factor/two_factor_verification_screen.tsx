@@ -1,11 +1,11 @@
-import { MyColor } from '../../../../core/utils/my_color';
+import { fixedColors, MyColor } from '../../../../core/utils/my_color';
+import { setUpTwoFactor } from '../../../../data/controller/auth/two_factor/setup';
 import { TwoFactorController } from '../../../../data/controller/auth/two_factor/two_factor_controller';
 import { TwoFactorRepo } from '../../../../data/repo/auth/two_factor/two_factor_repo';
 import { ApiClient } from '../../../../data/services/api_client';
 import { Get } from '../../../../platform/di';
 import { tr } from '../../../../platform/i18n';
 import { useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { useController } from '../../../../platform/state';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '../../../components/buttons';
@@ -20,13 +20,7 @@ const white = MyColor.white;
 
 /** The authenticator code asked of a user with two-factor authentication on. */
 export function TwoFactorVerificationScreen() {
-  const controller = useController(
-    useRouteSetup(() => {
-      Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-      Get.put(TwoFactorRepo, new TwoFactorRepo(Get.find(ApiClient)));
-      return Get.put(TwoFactorController, new TwoFactorController(Get.find(TwoFactorRepo)));
-    }),
-  );
+  const controller = useController(useRouteSetup(setUpTwoFactor));
 
   return (
     <div className="code-page two-factor-verification-screen">
@@ -40,6 +34,7 @@ export function TwoFactorVerificationScreen() {
         <div className="code-page-gap-30" />
         <SubmitOnEnter onSubmit={() => void controller.verify2FACode(controller.code)}>
           <PinCodeField
+            label={tr('Authentication Code')}
             onChanged={(text) => {
               controller.code = text;
             }}

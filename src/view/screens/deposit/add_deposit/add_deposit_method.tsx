@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { typedAmountOrZero } from '../../../../core/helper/money';
 import { AddNewDepositController } from '../../../../data/controller/deposit/add_new_deposit_controller';
-import { DepositRepo } from '../../../../data/repo/deposit/deposit_repo';
-import { ApiClient } from '../../../../data/services/api_client';
+import { setUpAddNewDeposit } from '../../../../data/controller/deposit/setup';
 import { Get } from '../../../../platform/di';
 import { tr } from '../../../../platform/i18n';
 import { useAfterFirstFrame, useRouteEntry, useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { useController } from '../../../../platform/state';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_button';
@@ -24,11 +22,7 @@ function option(text: string) {
 /** The add-deposit form: gateway, Binance coin and network, amount, the charge preview and Submit. */
 export function AddDepositMethod() {
   const sheet = useRouteEntry();
-  const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(DepositRepo, new DepositRepo(apiClient));
-    return Get.put(AddNewDepositController, new AddNewDepositController(repo));
-  });
+  const controller = useRouteSetup(setUpAddNewDeposit);
   const c = useController(controller);
   useAfterFirstFrame(() => void controller.beforeInitLoadData());
   // Whichever way the sheet closes, its next opening starts clean.

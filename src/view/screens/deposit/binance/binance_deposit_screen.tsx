@@ -1,22 +1,20 @@
 import { useState } from 'react';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { MyColor } from '../../../../core/utils/my_color';
-import { BinanceDepositController } from '../../../../data/controller/deposit/binance_deposit_controller';
+import type { BinanceDepositController } from '../../../../data/controller/deposit/binance_deposit_controller';
 import { isWebAddress } from '../../../../data/controller/deposit/deposit_replies';
+import { setUpBinanceDeposit } from '../../../../data/controller/deposit/setup';
 import { isDepositInsertData } from '../../../../data/model/deposit/deposit_insert_response_model';
-import { DepositRepo } from '../../../../data/repo/deposit/deposit_repo';
-import { ApiClient } from '../../../../data/services/api_client';
 import { copyText } from '../../../../platform/clipboard';
-import { Get } from '../../../../platform/di';
 import { tr } from '../../../../platform/i18n';
 import { useAfterFirstFrame, useRouteArguments, useRouteEntry, useRouteSetup } from '../../../../platform/navigation';
-import { SharedPreferences } from '../../../../platform/preferences';
 import { useController } from '../../../../platform/state';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { CircularProgressIndicator } from '../../../components/custom_loader/circular_progress_indicator';
 import { CustomLoader } from '../../../components/custom_loader/custom_loader';
+import { SuccessDialog } from '../../../components/dialog/success_dialog';
 import { CustomDropDownTextField3 } from '../../../components/drop_down/custom_drop_down_field3';
-import { CustomSnackBar } from '../../../components/snack_bar/show_custom_snackbar';
 import { LabelText } from '../../../components/text/label_text';
 import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
 import './binance_deposit_screen.css';
@@ -148,12 +146,8 @@ export function BinanceDepositScreen() {
   const argument = useRouteArguments<unknown>();
   const entry = useRouteEntry();
   const controller = useRouteSetup(() => {
-    const apiClient = Get.put(ApiClient, new ApiClient(Get.find(SharedPreferences)));
-    const repo = Get.put(DepositRepo, new DepositRepo(apiClient));
-    // The controller belongs to this route alone: it goes, and its checks stop, when the route goes.
-    Get.delete(BinanceDepositController);
-    const c = Get.put(BinanceDepositController, new BinanceDepositController(repo));
-    c.routeKey = entry?.key ?? null;
+    const c = setUpBinanceDeposit(entry?.key ?? null);
+    c.presentPaid = SuccessDialog.show;
     return c;
   });
   const c = useController(controller);

@@ -1,9 +1,9 @@
 /** Where a payment ends: the site's own deposit history, compared as a whole address. */
-export function paymentEndUrl(siteRoot: string): string {
+function paymentEndUrl(siteRoot: string): string {
   return `${siteRoot}/user/deposit/history`;
 }
 
-export type PaymentNavigation = 'end' | 'allow' | 'block';
+type PaymentNavigation = 'end' | 'allow' | 'block';
 
 /**
  * What the payment page does with a navigation to `url`: the exact end address ends the payment; web pages load;

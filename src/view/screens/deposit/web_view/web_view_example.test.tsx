@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bars, stack } from '../../../../../tests/support/stand_in';
+import { snackBarQueue } from '../../../../core/notice/snack_bar_queue';
 import { RouteHelper } from '../../../../core/routes/route';
 import { UrlContainer } from '../../../../core/utils/url_container';
 import { Get } from '../../../../platform/di';
@@ -8,7 +9,6 @@ import { NavigatorHost, navigator } from '../../../../platform/navigation';
 import { memoryPreferences, SharedPreferences } from '../../../../platform/preferences';
 import { installStandInWebView, type StandInWebView } from '../../../../platform/web_view/testing';
 import { FRAME_PERMISSIONS, FRAME_SANDBOX, openFrame } from '../../../../platform/web_view/web';
-import { snackBarQueue } from '../../../components/snack_bar/snack_bar_queue';
 import { paymentNavigation } from './payment_navigation';
 import { WebViewExample } from './web_view_example';
 
@@ -70,6 +70,16 @@ describe('the payment page', () => {
     act(() => void web.current.navigate(`${SITE}/user/deposit/history`));
     expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.depositScreen]);
     expect(bars()).toEqual([['success', 'Payment captured successfully']]);
+  });
+
+  it.each([
+    ['home', [RouteHelper.homeScreen]],
+    ["the deposit history's plus", [RouteHelper.homeScreen, RouteHelper.depositScreen]],
+  ])('a payment begun from %s ends on one deposit history', (_, beneath) => {
+    for (const name of beneath.slice(1)) act(() => void navigator.toNamed(name));
+    open('https://gateway.example/pay/3');
+    act(() => void web.current.navigate(`${SITE}/user/deposit/history`));
+    expect(stack()).toEqual([RouteHelper.homeScreen, RouteHelper.depositScreen]);
   });
 
   it('keeps its loader until a page has finished loading, and the red button closes it', () => {

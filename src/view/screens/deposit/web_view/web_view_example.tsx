@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../../core/routes/route';
 import { UrlContainer } from '../../../../core/utils/url_container';
 import { isWebAddress } from '../../../../data/controller/deposit/deposit_replies';
+import { tr } from '../../../../platform/i18n';
 import { navigator, useRouteEntry } from '../../../../platform/navigation';
 import { WebView } from '../../../../platform/web_view';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
 import { CircularProgressIndicator } from '../../../components/custom_loader/circular_progress_indicator';
-import { CustomSnackBar } from '../../../components/snack_bar/show_custom_snackbar';
 import { paymentNavigation } from './payment_navigation';
 import './web_view_example.css';
 
@@ -24,6 +25,8 @@ export function WebViewExample({ url }: { url: string }) {
   const endPayment = () => {
     if (ended.current || !isShown()) return;
     ended.current = true;
+    // Begun from the deposit history's own sheet: that history makes way for a fresh one.
+    if (navigator.previousRoute === RouteHelper.depositScreen) navigator.back();
     void navigator.offNamed(RouteHelper.depositScreen);
     CustomSnackBar.success(['Payment captured successfully']);
   };
@@ -56,7 +59,7 @@ export function WebViewExample({ url }: { url: string }) {
           </p>
         )}
       </div>
-      <button type="button" className="web-view-example-cancel" aria-label="Cancel" onClick={close}>
+      <button type="button" className="web-view-example-cancel" aria-label={tr('Cancel')} onClick={close}>
         <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden="true">
           <path
             fill="currentColor"

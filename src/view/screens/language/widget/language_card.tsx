@@ -3,7 +3,7 @@ import { tr } from '../../../../platform/i18n';
 import { MyImageWidget } from '../../../components/image/my_image_widget';
 import './language_card.css';
 
-export interface LanguageCardProps {
+interface LanguageCardProps {
   index: number;
   selectedIndex: number;
   langeName: string;

@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { MyColor } from '../../../../core/utils/my_color';
 import { MyImages } from '../../../../core/utils/my_images';
 import type { MenuController } from '../../../../data/controller/menu/menu_controller';
+import { tr } from '../../../../platform/i18n';
 import { navigator, useRouteEntry } from '../../../../platform/navigation';
 import { useController } from '../../../../platform/state';
+import { useSheetTitleId } from '../../../components/bottom-sheet/custom_bottom_sheet';
 import { TintedIcon } from '../../../components/card/tinted_icon';
 import { CircularProgressIndicator } from '../../../components/custom_loader/circular_progress_indicator';
 import { CloseIcon } from '../../../components/image/icons';
-import { CustomSnackBar } from '../../../components/snack_bar/show_custom_snackbar';
 import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
 import './delete_account_bottomsheet_body.css';
 
@@ -17,6 +19,7 @@ const deleteText = MyColor.dangerTextColor;
 export function DeleteAccountBottomsheetBody({ controller }: { controller: MenuController }) {
   useController(controller);
   const entry = useRouteEntry();
+  const titleId = useSheetTitleId();
   const close = () => {
     if (entry) navigator.closeOverlay(entry.key);
   };
@@ -35,14 +38,16 @@ export function DeleteAccountBottomsheetBody({ controller }: { controller: MenuC
   return (
     <div className="delete-account-sheet">
       <div className="delete-account-sheet-top">
-        <button type="button" className="delete-account-sheet-close" aria-label="Close" onClick={close}>
+        <button type="button" className="delete-account-sheet-close" aria-label={tr('Close')} onClick={close}>
           <CloseIcon size={22} />
         </button>
       </div>
       <div className="delete-account-sheet-picture">
         <TintedIcon path={MyImages.deleteAccount} size={110} color={MyColor.dangerColor} />
       </div>
-      <p className="delete-account-sheet-title">Delete your Account</p>
+      <p className="delete-account-sheet-title" id={titleId}>
+        Delete your Account
+      </p>
       <p className="delete-account-sheet-text">
         You will lose all of your data by deleting your account. This action cannot be undone.
       </p>

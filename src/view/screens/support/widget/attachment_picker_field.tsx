@@ -20,7 +20,7 @@ export function AttachmentPickerField({ onPick }: { onPick: () => void }) {
           aria-label={tr('Attachment')}
         />
         <button type="button" className="attachment-picker-field-upload">
-          Upload
+          {tr('Upload')}
         </button>
       </div>
     </div>

@@ -3,6 +3,7 @@ import { MyColor } from '../../../../core/utils/my_color';
 import { assetUrl, MyImages } from '../../../../core/utils/my_images';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import type { PickedFile } from '../../../../platform/file_picker';
+import { tr } from '../../../../platform/i18n';
 import { CircleIconButton } from '../../../components/image/circle_icon_button';
 import { CloseIcon } from '../../../components/image/icons';
 import './attachment_section.css';
@@ -24,7 +25,7 @@ function ImageTile({ file }: { file: PickedFile }) {
 }
 
 /** Which tile a picked file gets, by what its path holds. */
-export function tileKind(path: string, withSheets: boolean): 'image' | 'xlsx' | 'doc' | 'pdf' {
+function tileKind(path: string, withSheets: boolean): 'image' | 'xlsx' | 'doc' | 'pdf' {
   if (MyUtils.isImage(path)) return 'image';
   if (withSheets && (path.includes('.xls') || path.includes('.xlx'))) return 'xlsx';
   if (MyUtils.isDoc(path)) return 'doc';
@@ -33,7 +34,7 @@ export function tileKind(path: string, withSheets: boolean): 'image' | 'xlsx' | 
 
 const icons = { xlsx: MyImages.xlsx, doc: MyImages.doc, pdf: MyImages.pdf };
 
-export interface AttachmentSectionProps {
+interface AttachmentSectionProps {
   files: readonly PickedFile[];
   onRemove: (index: number) => void;
   /** Spreadsheets get a tile of their own (the new-ticket form's previews). */
@@ -66,6 +67,7 @@ export function AttachmentSection({ files, onRemove, withSheets = false }: Attac
                 icon={<CloseIcon size={14} color={MyColor.white} />}
                 color={MyColor.dangerColor}
                 onTap={() => onRemove(i)}
+                label={`${tr('Remove')} ${file.name}`}
               />
             </span>
           </div>

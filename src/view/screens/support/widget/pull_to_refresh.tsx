@@ -1,14 +1,14 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import './pull_to_refresh.css';
 
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   /** Run once when a pull past the threshold is let go; not awaited, the indicator goes at once. */
   onRefresh: () => void;
   children: ReactNode;
 }
 
 /** How far the content must be pulled (after the drag's damping) to refresh. */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 
 /**

@@ -10,7 +10,7 @@ import { CustomDivider } from '../../../components/divider/custom_divider';
 import { ExpandedSection } from '../../../components/expanded_section/expanded_widget';
 
 /** The texts of one transaction's card. */
-export function transactionCardTexts(t: TransactionData, currency: string) {
+function transactionCardTexts(t: TransactionData, currency: string) {
   return {
     trx: t.trx,
     date: DateConverter.isoStringToLocalDateOnly(t.created_at ?? ''),

@@ -1,5 +1,6 @@
 import { Converter, toCapitalized } from '../../../../core/helper/string_format_helper';
 import type { TransactionController } from '../../../../data/controller/transaction/transaction_controller';
+import { tr } from '../../../../platform/i18n';
 import { navigator, useRouteEntry } from '../../../../platform/navigation';
 import { BottomSheetBar } from '../../../components/bottom-sheet/bottom_sheet_bar';
 import { CustomBottomSheet } from '../../../components/bottom-sheet/custom_bottom_sheet';
@@ -8,8 +9,11 @@ import { CustomBottomSheet } from '../../../components/bottom-sheet/custom_botto
 export const FilterKind = { wallet: 0, type: 1, remark: 2 } as const;
 export type FilterKind = (typeof FilterKind)[keyof typeof FilterKind];
 
+/** The names of the filters' boxes, which name their sheets too. */
+const kindLabels = ['Wallet Type', 'Type', 'Remark'] as const;
+
 /** How an entry reads in its sheet: remarks capitalised with blanks for underscores, the others as they stand. */
-export function entryText(entry: string, kind: FilterKind): string {
+function entryText(entry: string, kind: FilterKind): string {
   return kind === FilterKind.remark ? Converter.replaceUnderscoreWithSpace(toCapitalized(entry)) : entry;
 }
 
@@ -36,7 +40,7 @@ function TrxChoices({
   return (
     <div className="trx-bottom-sheet">
       <BottomSheetBar />
-      <div className="trx-bottom-sheet-list" role="listbox">
+      <div className="trx-bottom-sheet-list" role="listbox" aria-label={tr(kindLabels[kind])}>
         {list.map((value, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; a row is its position
@@ -61,5 +65,6 @@ export function showTrxBottomSheet(list: string[], kind: FilterKind, controller:
   new CustomBottomSheet({
     child: <TrxChoices list={list} kind={kind} controller={controller} />,
     bgColor: 'var(--card-bg)',
+    label: tr(kindLabels[kind]),
   }).customBottomSheet();
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { CustomSnackBar } from '../../../../core/notice/show_custom_snackbar';
 import { assetUrl, MyImages } from '../../../../core/utils/my_images';
 import { copyText } from '../../../../platform/clipboard';
 import { tr } from '../../../../platform/i18n';
 import { launchUrl } from '../../../../platform/url_launcher';
-import { CustomSnackBar } from '../../../components/snack_bar/show_custom_snackbar';
 import './enable_qr_code_widget.css';
 
 /** The authenticator app's store page; a deployment setting. */
@@ -42,7 +42,7 @@ async function openStorePage(): Promise<void> {
   if (!(await launchUrl(url))) console.error(`Could not launch ${url}`);
 }
 
-export interface EnableQRCodeWidgetProps {
+interface EnableQRCodeWidgetProps {
   qrCode: string;
   secret: string;
 }
@@ -70,7 +70,7 @@ export function EnableQRCodeWidget({ qrCode, secret }: EnableQRCodeWidgetProps) 
         <button
           type="button"
           className="enable-qr-code-widget-copy"
-          aria-label="Copy"
+          aria-label={tr('Copy')}
           onClick={() => void copySetupKey(secret)}
         >
           <svg viewBox="0 0 24 24" width={18} height={18} fill="currentColor" aria-hidden="true">

@@ -1,5 +1,6 @@
 import { MyColor } from '../../../../core/utils/my_color';
 import type { TwoFactorSetupController } from '../../../../data/controller/two_factor_setup/two_factor_setup_controller';
+import { tr } from '../../../../platform/i18n';
 import { PinCodeField } from '../../../components/pin/pin_code_field';
 
 // The digits take the input text colour so they stay readable on the light theme's white card.
@@ -16,6 +17,7 @@ export function TwoFactorCodeEntry({
 }) {
   return (
     <PinCodeField
+      label={tr('Authentication Code')}
       onChanged={(text) => controller.changeCode(text)}
       onSubmitted={onSubmitted}
       borderRadius={5}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyColor } from '../../../../core/utils/my_color';
+import { tr } from '../../../../platform/i18n';
 import { CircleIconButton } from '../../../components/image/circle_icon_button';
 import { CloseIcon, PlusIcon } from '../../../components/image/icons';
 import './list_actions.css';
@@ -19,7 +20,14 @@ export function SearchIcon({ size = 18, color = 'currentColor' }: { size?: numbe
 export function AppBarAction({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
     <span className="list-action">
-      <CircleIconButton icon={icon} onTap={onTap} height={30} width={30} color="var(--primary-color)" label={label} />
+      <CircleIconButton
+        icon={icon}
+        onTap={onTap}
+        height={30}
+        width={30}
+        color="var(--primary-color)"
+        label={tr(label)}
+      />
     </span>
   );
 }
@@ -44,7 +52,7 @@ export function SearchToggle({ shown, onTap }: { shown: boolean; onTap: () => vo
 /** The square gold button beside a search field. */
 export function SearchButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="list-search-button" aria-label="Search" onClick={onTap}>
+    <button type="button" className="list-search-button" aria-label={tr('Search')} onClick={onTap}>
       <SearchIcon size={22} color={MyColor.darkTextColor} />
     </button>
   );

@@ -21,7 +21,7 @@ export interface SnackBarSpec {
 }
 
 /** entering: dropping in and then standing; leaving: going back up; dismissed: swiped away to one side. */
-export type SnackBarPhase = 'entering' | 'leaving' | 'dismissed';
+type SnackBarPhase = 'entering' | 'leaving' | 'dismissed';
 
 export interface ShownSnackBar {
   id: number;
@@ -32,11 +32,11 @@ export interface ShownSnackBar {
 }
 
 /** Length of the entry and of the exit animation. */
-export const snackBarAnimationMs = 1000;
+const snackBarAnimationMs = 1000;
 /** How long a swiped bar takes to slide out. */
-export const snackBarSwipeOutMs = 200;
+const snackBarSwipeOutMs = 200;
 
-export class SnackBarQueue {
+class SnackBarQueue {
   private waiting: SnackBarSpec[] = [];
   private shown: ShownSnackBar | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,7 +1,7 @@
-import { removeQuotesAndBrackets, toCapitalized } from '../../../core/helper/text_case';
-import { assetUrl, MyImages } from '../../../core/utils/my_images';
-import { keepCopies } from '../../../platform/asset_copies';
-import { tr } from '../../../platform/i18n';
+import { keepCopies } from '../../platform/asset_copies';
+import { tr } from '../../platform/i18n';
+import { removeQuotesAndBrackets, toCapitalized } from '../helper/text_case';
+import { assetUrl, MyImages } from '../utils/my_images';
 import { type SnackBarSpec, snackBarQueue } from './snack_bar_queue';
 
 const errorFallback = 'Something went wrong';
@@ -31,7 +31,7 @@ export function snackBarMessage(list: readonly string[], fallback: string): stri
 }
 
 /** The translated title, lower-cased with its first character upper-cased; a blank one stays as it is. */
-export function snackBarTitle(key: string): string {
+function snackBarTitle(key: string): string {
   const translated = tr(key);
   return translated.trim() === '' ? translated : toCapitalized(translated);
 }

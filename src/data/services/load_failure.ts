@@ -1,4 +1,4 @@
-import { failureText } from '../../services/reply_reader';
+import { failureText } from './reply_reader';
 
 // Why a screen's first load gave nothing to show. The page shows it in place of its content, with a way to try
 // again, so that a failed load never looks like an empty result.

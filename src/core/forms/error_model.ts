@@ -1,4 +1,4 @@
-import { tr } from '../../../platform/i18n';
+import { tr } from '../../platform/i18n';
 
 /** One rule of the password checklist; `hasError` is true while the password breaks it. */
 export class ErrorModel {
