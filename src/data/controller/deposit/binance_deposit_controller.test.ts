@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInHome, snackMessages, stack, withStandIn } from '../../../../tests/support/stand_in';
+import { envelope, signedInHome, snackMessages, stack, withStandIn } from '../../../../tests/support/stand_in';
 import { RouteHelper } from '../../../core/routes/route';
 import { Get } from '../../../platform/di';
 import { parseJson } from '../../../platform/json';
@@ -142,6 +142,25 @@ describe('the screen opened without a deposit', () => {
     const [sent] = await app.control.requests({ path: '/api/deposit/insert' });
     expect(sent.body).toEqual({ amount: '40', method_code: '125', currency: 'USDT', network: 'BSC' });
     expect([c.isShowPaymentDetails, c.isPolling, c.trx?.length]).toEqual([true, true, 12]);
+  });
+});
+
+describe('a deposit reply without its payment details', () => {
+  it.each([
+    ['no data', null],
+    ['no payment details', { deposit: { trx: 'BN1234567890' } }],
+  ])('with %s opens no empty payment view and says why', async (_, data) => {
+    const c = onRoute();
+    await c.loadBinanceInfo();
+    c.amountController.text = '40';
+    await app.control.fault({ path: '/api/deposit/insert', body: envelope('success', data, { success: ['Ok'] }) });
+    await c.initiateDeposit();
+    expect([c.isShowPaymentDetails, c.isPolling, c.isSubmitLoading, snackMessages()]).toEqual([
+      false,
+      false,
+      false,
+      ['error: Bad Response Format!'],
+    ]);
   });
 });
 

@@ -119,7 +119,11 @@ export class BinanceDepositController extends GetxController {
       network.name ?? '',
     );
     if (this.closed) return;
-    const outcome = readReply(response, DepositInsertResponseModel.fromJson, { status: 'exact' });
+    const outcome = readReply(response, DepositInsertResponseModel.fromJson, {
+      status: 'exact',
+      // Without the payment details the payment view would be empty.
+      accept: (model) => model.data?.gatewayData != null,
+    });
     if (outcome.ok) {
       this.paymentDetails = outcome.model.data?.gatewayData ?? null;
       this.trx = outcome.model.data?.deposit?.trx ?? null;
