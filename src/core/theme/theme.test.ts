@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixedColors, MyColor, paletteFor, setDarkTheme } from '../utils/my_color';
+import { fixedColors, MyColor, setDarkTheme } from '../utils/my_color';
 import { applyTheme, fixedVariables, paletteVariables } from './theme';
 
 const getterOf = (key: string) => `get${key[0].toUpperCase()}${key.slice(1)}` as keyof typeof MyColor;

@@ -1,14 +1,12 @@
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
-import { readTypedAmount } from '../../../core/helper/money';
 import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { type Pool, PoolResponseModel } from '../../model/pool/pool_response_model';
 import type { PoolRepo } from '../../repo/pool/pool_repo';
 import { type LoadFailure, loadFailureOf } from '../../services/load_failure';
-import { failureText, hasData, readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { hasData, readReply, reportFailure } from '../../services/reply_reader';
 import type { ProfileController } from '../auth/profile/profile_controller';
 import { SELECT_ONE, submitWalletForm } from '../common/wallet_form';
 import { poolShare, walletField, walletOption } from './pool_texts';

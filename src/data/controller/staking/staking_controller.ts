@@ -1,11 +1,9 @@
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
-import { readTypedAmount } from '../../../core/helper/money';
 import { Converter } from '../../../core/helper/string_format_helper';
 import { CustomSnackBar } from '../../../core/notice/show_custom_snackbar';
 import { RouteHelper } from '../../../core/routes/route';
 import { navigator } from '../../../platform/navigation';
 import { GetxController } from '../../../platform/state';
-import { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import {
   type MyStakings,
   placeholderStaking,
@@ -13,7 +11,7 @@ import {
   StakingResponseModel,
 } from '../../model/staking/staking_response_model';
 import type { StakingRepo } from '../../repo/staking/staking_repo';
-import { hasData, readReply, reportFailure, successMessages } from '../../services/reply_reader';
+import { hasData, readReply } from '../../services/reply_reader';
 import type { ProfileController } from '../auth/profile/profile_controller';
 import { PagedList, type PageResult } from '../common/paged_list';
 import { SELECT_ONE, submitWalletForm } from '../common/wallet_form';

@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
-import { LocalizationController } from '../../../data/controller/localization/localization_controller';
-import { MyLanguageController } from '../../../data/controller/menu/my_language_controller';
 import { setUpMyLanguage } from '../../../data/controller/menu/setup';
-import { GeneralSettingRepo } from '../../../data/repo/auth/general_setting_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';

@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouteHelper } from '../../../core/routes/route';
-import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
-import { PoolController } from '../../../data/controller/pool/pool_controller';
 import { setUpPool } from '../../../data/controller/pool/setup';
-import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
-import { PoolRepo } from '../../../data/repo/pool/pool_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';

@@ -1,9 +1,5 @@
 import { MyColor } from '../../../core/utils/my_color';
-import { PrivacyController } from '../../../data/controller/privacy/privacy_controller';
 import { setUpPrivacy } from '../../../data/controller/privacy/setup';
-import { PrivacyRepo } from '../../../data/repo/privacy/privacy_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';

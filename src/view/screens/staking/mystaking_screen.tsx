@@ -1,11 +1,5 @@
 import { RouteHelper } from '../../../core/routes/route';
-import { ProfileController } from '../../../data/controller/auth/profile/profile_controller';
 import { setUpStaking } from '../../../data/controller/staking/setup';
-import { StakingController } from '../../../data/controller/staking/staking_controller';
-import { ProfileRepo } from '../../../data/repo/auth/profile/profile_repo';
-import { StakingRepo } from '../../../data/repo/staking/staking_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { navigator, useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';

@@ -1,8 +1,4 @@
 import { setUpSupport } from '../../../data/controller/support/setup';
-import { SupportController } from '../../../data/controller/support/support_controller';
-import { SupportRepo } from '../../../data/repo/support/support_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { Get } from '../../../platform/di';
 import { tr } from '../../../platform/i18n';
 import { useAfterFirstFrame, useRouteSetup } from '../../../platform/navigation';
 import { useController } from '../../../platform/state';

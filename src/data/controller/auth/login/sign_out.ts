@@ -4,10 +4,7 @@ import { SharedPreferenceHelper } from '../../../../core/utils/shared_preference
 import { Get } from '../../../../platform/di';
 import { navigator } from '../../../../platform/navigation';
 import { secureStorage } from '../../../../platform/secure_storage';
-import { LoginRepo } from '../../../repo/auth/login/login_repo';
-import { ApiClient } from '../../../services/api_client';
 import { forgetAccountValues } from '../account_values';
-import { LoginController } from './login_controller';
 import { setUpLogin } from './setup';
 
 /**

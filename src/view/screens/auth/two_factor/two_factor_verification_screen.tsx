@@ -1,9 +1,5 @@
-import { fixedColors, MyColor } from '../../../../core/utils/my_color';
+import { MyColor } from '../../../../core/utils/my_color';
 import { setUpTwoFactor } from '../../../../data/controller/auth/two_factor/setup';
-import { TwoFactorController } from '../../../../data/controller/auth/two_factor/two_factor_controller';
-import { TwoFactorRepo } from '../../../../data/repo/auth/two_factor/two_factor_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { Get } from '../../../../platform/di';
 import { tr } from '../../../../platform/i18n';
 import { useRouteSetup } from '../../../../platform/navigation';
 import { useController } from '../../../../platform/state';
