@@ -196,7 +196,7 @@ test('a wallet card opens the log with its Wallet Type box in view', async ({ ap
   await signIn(app, 'dark');
   await shown(page).locator('.card-with-round-icon', { hasText: 'Interest Wallet' }).click();
   await expect(page).toHaveURL(/#\/transaction_log$/);
-  const wallet = shown(page).getByRole('button', { name: 'Wallet Type', exact: true });
+  const wallet = shown(page).getByRole('group', { name: 'Wallet Type', exact: true }).getByRole('button');
   await expect(wallet).toHaveText('Interest Wallet');
   const [box, strip] = await wallet.evaluate((el) => [
     el.getBoundingClientRect().toJSON(),
