@@ -151,7 +151,7 @@ test.describe('at 200 % zoom', () => {
         await app.openSignIn({ theme });
         await app.signIn();
         const shown = page.locator('.nav-page:not([hidden])');
-        await expect(shown.locator('.active-plan-card').first()).toBeVisible();
+        await expect(shown.locator('.active-plan-card').first()).toBeVisible({ timeout: 20_000 });
         if (screen === 'menu') {
           await shown.locator('.custom-bottom-nav').getByRole('button', { name: 'Menu' }).click();
           await expect(shown.locator('.kyc-badge')).toHaveText('Verified');

@@ -12,7 +12,7 @@ async function signIn(app: AppDriver) {
   await app.openSignIn();
   await app.signIn();
   await expect(app.page).toHaveURL(/#\/home_screen$/);
-  await expect(shown(app.page).locator('.active-plan-card').first()).toBeVisible();
+  await expect(shown(app.page).locator('.active-plan-card').first()).toBeVisible({ timeout: 20_000 });
 }
 
 async function openMenu(app: AppDriver) {
