@@ -126,9 +126,9 @@ test('a failed load of the pools or of the history shows its message', async ({ 
   await expect(page).toHaveURL(/#\/home_screen$/);
   await shown(page).locator('.custom-bottom-nav').getByRole('button', { name: 'Menu' }).click();
   await shown(page).locator('.menu-row-widget', { hasText: 'Pool' }).click();
-  // The failed first load says why, with RETRY.
-  await expect(shown(page).getByRole('alert')).toContainText('Server Error');
-  await expect(shown(page).getByRole('alert').getByRole('button', { name: 'RETRY' })).toBeVisible();
+  const failed = shown(page).getByRole('alert');
+  await expect(failed.locator('.no-data-or-internet-screen-title')).toHaveText('Server Error');
+  await expect(failed.getByRole('button', { name: 'RETRY' })).toBeVisible();
   await shown(page).locator('.pool-screen-history button').click();
-  await expect(shown(page).getByRole('alert')).toContainText('History is offline');
+  await expect(shown(page).getByRole('alert')).toHaveText('History is offline');
 });

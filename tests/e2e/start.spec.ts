@@ -239,7 +239,8 @@ test.describe('start-up failures', () => {
       { path: '/api/general-setting', body: '{"status":"error","message":{"error":["Down for maintenance"]}}' },
       /^Down for maintenance$/,
     ],
-    ['settings that are not JSON', { path: '/api/general-setting', body: '<html>' }, /^Bad Response Format!$/],
+    // The settings' own text for a reply that cannot be read.
+    ['settings that are not JSON', { path: '/api/general-setting', body: '<html>' }, /^Something went wrong$/],
     ['settings failing on the server', { path: '/api/general-setting', status: 500 }, /^Server Error$/],
   ] as const) {
     test(`${what} shows its bar and the app goes on`, async ({ app, control }) => {
