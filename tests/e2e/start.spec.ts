@@ -186,15 +186,16 @@ test.describe('cold start', () => {
     ['light', false, /light-logo\.png$/],
   ] as const) {
     test(`the splash in the ${theme} theme`, async ({ app, control }) => {
-      await control.fault({ path: '/api/language/en', delayMs: 3000 });
+      // Held well past the test's end, so a slow machine cannot end the splash before it is measured.
+      await control.fault({ path: '/api/language/en', delayMs: 20000 });
       await store(app.page, { theme: dark, first_time_app_open: false });
       await app.open();
       await expect(app.page.locator('.splash-screen-brand')).toHaveText('Kestrova');
       await expect(app.page.locator('.splash-screen-logo')).toHaveAttribute('src', logo);
       await app.page.waitForTimeout(1300);
-      await app.screenshot(`start-splash-${theme}`);
       const logoBox = await app.page.locator('.splash-screen-logo').boundingBox();
       expect([Math.round(logoBox!.width), Math.round(logoBox!.height)]).toEqual([150, 150]);
+      await app.screenshot(`start-splash-${theme}`);
     });
   }
 });
@@ -203,6 +204,21 @@ test.describe('start-up failures', () => {
   test('first run without network: two bars one after the other, then the onboarding', async ({ app, control }) => {
     await control.fault({ path: '/api/language/en', drop: true });
     await control.fault({ path: '/api/general-setting', drop: true });
+    // The bars' comings and goings, logged in the page: a busy machine's slow steps cannot miss a 4-second bar.
+    await app.page.addInitScript(() => {
+      const log: string[] = [];
+      (window as unknown as { bars: string[] }).bars = log;
+      const isBar = (n: Node) => n instanceof HTMLElement && n.classList.contains('custom-snack-bar');
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const n of change.removedNodes) if (isBar(n)) log.push('gone');
+          for (const n of change.addedNodes) {
+            if (!isBar(n)) continue;
+            log.push(`${document.querySelectorAll('.custom-snack-bar').length} shown: ${n.textContent}`);
+          }
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
     await app.open();
     await expect(bar(app.page)).toHaveCount(1);
     await expect(bar(app.page)).toHaveText('ErrorNo internet connection');
@@ -212,11 +228,10 @@ test.describe('start-up failures', () => {
     await app.page.waitForTimeout(1100);
     await app.screenshot('start-snack-bar-dark');
     // The second bar follows the first, never beside it.
-    const first = await bar(app.page).elementHandle();
-    await expect.poll(() => first!.evaluate((el) => el.isConnected), { timeout: 6000 }).toBe(false);
-    await expect(bar(app.page)).toHaveCount(1);
-    await expect(bar(app.page)).toHaveText('ErrorNo internet connection');
-    await expect(bar(app.page)).toHaveCount(0, { timeout: 6000 });
+    const bars = () => app.page.evaluate(() => (window as unknown as { bars: string[] }).bars);
+    await expect
+      .poll(bars, { timeout: 12_000 })
+      .toEqual(['1 shown: ErrorNo internet connection', 'gone', '1 shown: ErrorNo internet connection', 'gone']);
     expect(await stored(app.page, 'country_code')).toBe('"US"');
     expect(await stored(app.page, 'language-list-key')).toBeNull();
   });
